@@ -1,0 +1,62 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings are read from the environment when the app is built and handed to the
+// app through `extra`; src/config.ts applies the defaults for unset or empty values.
+export const BUILD_SETTINGS = [
+  'APP_NAME',
+  'API_HOST',
+  'API_VERSION',
+  'AUTH_STORE',
+  'DYNAMIC_LINK',
+  'FACEBOOK_APP_ID',
+  'GOOGLE_API_KEY',
+  'GOOGLE_PLACES_URL',
+  'SENTRY_DSN',
+  'SENTRY_ENABLED',
+  'SENTRY_ENVIRONMENT',
+  'ANALYTICS_MIXPANEL_ID',
+  'TERMS_URL',
+  'PRIVACY_URL',
+  'FEEDBACK_URL',
+  'VALIDATION_PASSWORD',
+] as const;
+
+export type BuildSettingName = (typeof BUILD_SETTINGS)[number];
+
+export function readBuildSettings(
+  env: Record<string, string | undefined>,
+): Partial<Record<BuildSettingName, string>> {
+  const settings: Partial<Record<BuildSettingName, string>> = {};
+  for (const name of BUILD_SETTINGS) {
+    const value = env[name];
+    if (value !== undefined && value !== '') settings[name] = value;
+  }
+  return settings;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tovo',
+  slug: 'tovo',
+  scheme: 'tovo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  platforms: ['ios', 'android', 'web'],
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: 'app.tovo.client',
+    supportsTablet: false,
+    usesAppleSignIn: true,
+  },
+  android: {
+    package: 'app.tovo.client',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: ['expo-secure-store'],
+  extra: {
+    ...readBuildSettings(process.env),
+  },
+});

@@ -1,0 +1,57 @@
+import Constants from 'expo-constants';
+
+export interface AppConfig {
+  APP_NAME: string;
+  API_HOST: string;
+  API_VERSION: string;
+  AUTH_STORE: string;
+  DYNAMIC_LINK: string;
+  FACEBOOK_APP_ID: string;
+  GOOGLE_API_KEY: string;
+  /** Base address of the place search; the web build points it at the local stand-in. */
+  GOOGLE_PLACES_URL: string;
+  SENTRY_DSN: string;
+  SENTRY_ENABLED: string;
+  SENTRY_ENVIRONMENT: string;
+  ANALYTICS_MIXPANEL_ID: string;
+  TERMS_URL: string;
+  PRIVACY_URL: string;
+  FEEDBACK_URL: string;
+  /** The fixed password sent when the registration endpoint only checks an e-mail address. */
+  VALIDATION_PASSWORD: string;
+}
+
+// The operator's hosts and keys are not part of this repository: the defaults are
+// placeholders, and real builds set them in the environment.
+export const defaults: AppConfig = {
+  APP_NAME: 'Tovo',
+  API_HOST: 'https://api.tovo.example/v1',
+  API_VERSION: '1.66.0-beta',
+  AUTH_STORE: 'true',
+  DYNAMIC_LINK: 'https://link.tovo.example/app-delen',
+  FACEBOOK_APP_ID: '',
+  GOOGLE_API_KEY: '',
+  GOOGLE_PLACES_URL: 'https://maps.googleapis.com/maps/api',
+  SENTRY_DSN: '',
+  SENTRY_ENABLED: 'true',
+  SENTRY_ENVIRONMENT: 'production',
+  ANALYTICS_MIXPANEL_ID: '',
+  TERMS_URL: 'https://www.tovo.example/voorwaarden',
+  PRIVACY_URL: 'https://www.tovo.example/privacy',
+  FEEDBACK_URL: 'https://www.tovo.example/feedback',
+  VALIDATION_PASSWORD: 'tovotest',
+};
+
+/** Every setting that is unset, empty or not text takes its default. */
+export function readConfig(extra: Record<string, unknown> | null | undefined): AppConfig {
+  const result = { ...defaults };
+  for (const key of Object.keys(defaults) as (keyof AppConfig)[]) {
+    const value = extra?.[key];
+    if (typeof value === 'string' && value !== '') result[key] = value;
+  }
+  return result;
+}
+
+export const config: AppConfig = readConfig(
+  Constants.expoConfig?.extra as Record<string, unknown> | undefined,
+);
