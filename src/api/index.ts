@@ -1,0 +1,149 @@
+import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { Platform } from 'react-native';
+
+import { config } from '../config';
+import { getUserAgent } from './userAgent';
+
+/** What callers see of a response: the status, lower-case header names and the JSON body. */
+export interface ApiResponse<T = any> {
+  status: number;
+  headers: Record<string, string>;
+  data: T;
+}
+
+/** The body of a failed response may map field names to their messages. */
+export interface ApiErrorBody {
+  errors?: Record<string, string[]>;
+  [key: string]: unknown;
+}
+
+/**
+ * A failed request. `response` is present when the server answered. It is a plain copy of
+ * status, headers and body only: the request (with its bearer header and body, which may
+ * hold a typed password) is never kept, since failures end up in the persisted store.
+ */
+export class ApiError extends Error {
+  response?: ApiResponse<ApiErrorBody | undefined>;
+
+  constructor(message: string, response?: ApiResponse<ApiErrorBody | undefined>) {
+    super(message);
+    this.name = 'ApiError';
+    if (response) this.response = response;
+  }
+}
+
+export function isApiError(error: unknown): error is ApiError {
+  return error instanceof ApiError;
+}
+
+export interface RequestOptions {
+  /** Query parameters; an absent (undefined or null) value is not sent. */
+  params?: Record<string, unknown>;
+  /** Headers for this request alone; they win over the defaults. */
+  headers?: Record<string, string>;
+}
+
+export type RequestBody = Record<string, unknown> | FormData;
+
+function plainHeaders(headers: AxiosResponse['headers'] | undefined): Record<string, string> {
+  const result: Record<string, string> = {};
+  if (!headers) return result;
+  const source =
+    typeof (headers as { toJSON?: unknown }).toJSON === 'function'
+      ? (headers as { toJSON: () => Record<string, unknown> }).toJSON()
+      : (headers as Record<string, unknown>);
+  for (const [name, value] of Object.entries(source)) {
+    if (value === undefined || value === null) continue;
+    result[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return result;
+}
+
+function project<T>(response: AxiosResponse<T>): ApiResponse<T> {
+  return { status: response.status, headers: plainHeaders(response.headers), data: response.data };
+}
+
+function toApiError(error: unknown): ApiError {
+  if (error instanceof ApiError) return error;
+  if (error instanceof AxiosError) {
+    const response = error.response ? project(error.response) : undefined;
+    return new ApiError(error.message, response as ApiError['response']);
+  }
+  return new ApiError(error instanceof Error ? error.message : String(error));
+}
+
+function presentParams(params: Record<string, unknown> | undefined) {
+  if (!params) return undefined;
+  const result: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (value !== undefined && value !== null) result[key] = value;
+  }
+  return result;
+}
+
+const client = axios.create({
+  baseURL: config.API_HOST,
+  headers: { Accept: 'application/json' },
+});
+
+// Browsers refuse a script-set User-Agent, so the web build leaves it to the browser.
+if (Platform.OS !== 'web') {
+  client.interceptors.request.use(async (request) => {
+    request.headers.set('User-Agent', await getUserAgent());
+    return request;
+  });
+}
+
+async function send<T>(request: AxiosRequestConfig): Promise<ApiResponse<T>> {
+  try {
+    const response = await client.request<T>({
+      ...request,
+      params: presentParams(request.params as Record<string, unknown> | undefined),
+    });
+    return project(response);
+  } catch (error) {
+    throw toApiError(error);
+  }
+}
+
+export const api = {
+  get<T = any>(path: string, options: RequestOptions = {}) {
+    return send<T>({ method: 'GET', url: path, ...options });
+  },
+  post<T = any>(path: string, body?: RequestBody, options: RequestOptions = {}) {
+    return send<T>({ method: 'POST', url: path, data: body, ...options });
+  },
+  put<T = any>(path: string, body?: RequestBody, options: RequestOptions = {}) {
+    return send<T>({ method: 'PUT', url: path, data: body, ...options });
+  },
+  delete<T = any>(path: string, options: RequestOptions = {}) {
+    return send<T>({ method: 'DELETE', url: path, ...options });
+  },
+};
+
+/** Sets the bearer header for every later request, or removes it for an empty token. */
+export function updateAccessToken(token?: string | null): void {
+  if (token) client.defaults.headers.common.Authorization = `Bearer ${token}`;
+  else delete client.defaults.headers.common.Authorization;
+}
+
+/** The bearer header now in force (for tests and diagnostics; never log it). */
+export function currentAuthorization(): string | undefined {
+  const value = client.defaults.headers.common.Authorization;
+  return value === undefined ? undefined : String(value);
+}
+
+/**
+ * Builds a path whose interpolated segments are encoded, so an id from a link or a record
+ * can never change which resource a request reaches: apiPath`/books/${id}`.
+ */
+export function apiPath(strings: TemplateStringsArray, ...segments: (string | number)[]): string {
+  return strings.reduce(
+    (path, part, index) =>
+      path + part + (index < segments.length ? encodeURIComponent(String(segments[index])) : ''),
+    '',
+  );
+}
+
+/** The axios instance itself, for request mocks in tests only. */
+export const apiClient = client;

@@ -1,0 +1,109 @@
+import { isApiError, type ApiResponse } from '../api';
+import type { Action, AppDispatch, FailurePayload, GetState, Thunk } from './types';
+
+/** The start, fail and success types of one request operation. */
+export interface RequestTypes {
+  start: string;
+  fail: string;
+  success: string;
+}
+
+/** The three types of an operation named by its start type: "x", "x-fail", "x-success". */
+export function requestTypes(start: string): RequestTypes {
+  return { start, fail: `${start}-fail`, success: `${start}-success` };
+}
+
+export interface RequestOperation<T, R> {
+  types: RequestTypes;
+  /** Sends the one request of the operation through `api`. */
+  request: (getState: GetState) => Promise<ApiResponse<T>>;
+  /** The success action's payload; leave it out (or return undefined) for none. */
+  successPayload?: (response: ApiResponse<T>, getState: GetState) => unknown;
+  /**
+   * Runs after the success action: the store-only merges and the follow-up operations.
+   * A returned promise is awaited, so an awaited follow-up that fails fails the operation.
+   */
+  onSuccess?: (response: ApiResponse<T>, dispatch: AppDispatch, getState: GetState) => unknown;
+  /** Runs before the fail action, e.g. to write the failure to the console. */
+  onFail?: (error: unknown) => void;
+  /** The value the operation completes with; the whole response by default. */
+  result?: (response: ApiResponse<T>) => R;
+}
+
+function action(type: string, payload?: unknown): Action {
+  return payload === undefined ? { type } : { type, payload };
+}
+
+/** The response a failure carries, for a fail action's payload. */
+export function failurePayload(error: unknown): FailurePayload {
+  return isApiError(error) ? error.response : undefined;
+}
+
+/**
+ * The request-operation pattern: start action, one request, then either the fail action
+ * with the failure's response (and the failure passed on), or the success action, the
+ * merges and follow-ups, and the whole response as the result.
+ */
+export function requestOperation<T = any, R = ApiResponse<T>>(
+  operation: RequestOperation<T, R>,
+): Thunk<Promise<R>> {
+  return async (dispatch, getState) => {
+    const { types } = operation;
+    dispatch(action(types.start));
+    let response: ApiResponse<T>;
+    try {
+      response = await operation.request(getState);
+    } catch (error) {
+      operation.onFail?.(error);
+      dispatch(action(types.fail, failurePayload(error)));
+      throw error;
+    }
+    dispatch(action(types.success, operation.successPayload?.(response, getState)));
+    await operation.onSuccess?.(response, dispatch, getState);
+    return operation.result ? operation.result(response) : (response as unknown as R);
+  };
+}
+
+/** One flag and error value that a trio of request types drives. */
+export interface FlagPair<S> {
+  types: RequestTypes;
+  flag: keyof S;
+  error?: keyof S;
+}
+
+/**
+ * The reducer side of the pattern: start sets the flag and clears the error, fail clears the
+ * flag and stores the payload as the error, success clears both. Returns undefined when the
+ * action belongs to none of the pairs, so the slice's own cases can follow.
+ */
+export function reduceFlags<S extends object>(
+  state: S,
+  action: Action,
+  pairs: readonly FlagPair<S>[],
+): S | undefined {
+  for (const { types, flag, error } of pairs) {
+    if (action.type === types.start) {
+      return { ...state, [flag]: true, ...(error ? { [error]: undefined } : {}) };
+    }
+    if (action.type === types.fail) {
+      return { ...state, [flag]: false, ...(error ? { [error]: action.payload } : {}) };
+    }
+    if (action.type === types.success) {
+      return { ...state, [flag]: false, ...(error ? { [error]: undefined } : {}) };
+    }
+  }
+  return undefined;
+}
+
+/** Own-property lookup in an id-keyed map, so "__proto__" or "constructor" find nothing. */
+export function lookup<V>(
+  map: Record<string, V>,
+  key: string | number | undefined | null,
+): V | undefined {
+  if (key === undefined || key === null) return undefined;
+  const name = String(key);
+  return Object.prototype.hasOwnProperty.call(map, name) ? map[name] : undefined;
+}
+
+/** One shared empty list, so memoised selectors give the same value for "nothing". */
+export const EMPTY_LIST: readonly never[] = Object.freeze([]);
