@@ -1,0 +1,12 @@
+/** The file name and type every uploaded picture carries. */
+export const PHOTO_NAME = 'photo.jpeg';
+export const PHOTO_TYPE = 'image/jpeg';
+
+/**
+ * Adds a local picture as a file part. A browser's FormData only takes real Blobs, so the
+ * picker's blob: or data: address is read into one first.
+ */
+export async function appendFile(form: FormData, field: string, uri: string): Promise<void> {
+  const blob = await (await fetch(uri)).blob();
+  form.append(field, new Blob([blob], { type: PHOTO_TYPE }), PHOTO_NAME);
+}
