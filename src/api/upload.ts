@@ -1,6 +1,6 @@
-/** The file name and type every uploaded picture carries. */
-export const PHOTO_NAME = 'photo.jpeg';
-export const PHOTO_TYPE = 'image/jpeg';
+import { PHOTO_NAME, PHOTO_TYPE } from './photo';
+
+export { PHOTO_NAME, PHOTO_TYPE };
 
 /**
  * Adds a local picture as a file part. React Native's FormData takes a record with the
