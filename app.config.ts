@@ -34,6 +34,31 @@ export function readBuildSettings(
   return settings;
 }
 
+type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
+
+/**
+ * Facebook's native kit needs the app id at build time; its plugin refuses to run without one,
+ * so builds without `FACEBOOK_APP_ID` leave it out (the sign-in then reports a failure).
+ * `FACEBOOK_CLIENT_TOKEN` is read by the native kit only.
+ */
+export function facebookPlugins(env: Record<string, string | undefined>): PluginEntry[] {
+  const appID = env.FACEBOOK_APP_ID;
+  if (!appID) return [];
+  const clientToken = env.FACEBOOK_CLIENT_TOKEN;
+  return [
+    [
+      'react-native-fbsdk-next',
+      {
+        appID,
+        displayName: 'Tovo',
+        scheme: `fb${appID}`,
+        ...(clientToken ? { clientToken } : {}),
+        isAutoInitEnabled: false,
+      },
+    ],
+  ];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tovo',
@@ -55,7 +80,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-secure-store'],
+  plugins: ['expo-secure-store', 'expo-apple-authentication', ...facebookPlugins(process.env)],
   extra: {
     ...readBuildSettings(process.env),
   },
