@@ -1,0 +1,19 @@
+/**
+ * The server's messages of a failed sign-in or registration as one text: each field's
+ * messages joined by commas (no blanks), the fields in the response's order, one per line.
+ * Undefined when the failure has no response, its body has no `errors`, or they hold no text.
+ */
+export function joinServerMessages(error: unknown): string | undefined {
+  const errors = (error as { response?: { data?: { errors?: unknown } } } | null | undefined)
+    ?.response?.data?.errors;
+  if (!errors || typeof errors !== 'object') return undefined;
+  const lines = Object.values(errors as Record<string, unknown>)
+    .map((messages) => (Array.isArray(messages) ? messages.join(',') : String(messages ?? '')))
+    .filter((line) => line !== '');
+  return lines.length > 0 ? lines.join('\n') : undefined;
+}
+
+/** `text` with its first character upper-cased. */
+export function capitalizeFirst(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
