@@ -1,10 +1,529 @@
-import type { Action } from './types';
+import { createSelector } from 'reselect';
 
-// The books slice; its state, actions and operations are filled in with the slice itself.
-export interface BooksState {}
+import { api, apiPath, type ApiResponse } from '../api';
+import {
+  EMPTY_LIST,
+  logFailure,
+  lookup,
+  reduceFlags,
+  requestOperation,
+  type FlagPair,
+  type RequestTypes,
+} from './requestOperation';
+import type { Action, FailurePayload, RootState } from './types';
 
-export const initialState: BooksState = {};
+// ---------------------------------------------------------------------------------------------
+// Records as the API returns them. Only the members the data layer reads are named; every
+// other member passes through untouched.
 
-export function reducer(state: BooksState = initialState, _action: Action): BooksState {
-  return state;
+/** Ids come as numbers from the API and as text from links; compare them by their text form. */
+export type Id = string | number;
+
+/** A member or a contact as far as a book, loan or purchase names them. */
+export interface PersonRef {
+  id: Id;
+  fullName?: string;
+  [key: string]: unknown;
+}
+
+export interface BookLoan {
+  id: Id;
+  status?: 'pending' | 'accepted' | 'return' | 'returned' | 'rejected' | string;
+  type?: 'request' | 'offer' | string;
+  book?: Book;
+  lendingUser?: PersonRef;
+  borrowingUser?: PersonRef;
+  borrowingContact?: PersonRef;
+  [key: string]: unknown;
+}
+
+export interface BookOwnership {
+  id: Id;
+  user?: PersonRef;
+  book?: Book;
+  copies?: number;
+  copiesAvailable?: number;
+  sellable?: boolean;
+  bookLoans?: BookLoan[];
+  [key: string]: unknown;
+}
+
+export interface Book {
+  id?: Id;
+  isbn?: string | null;
+  title?: string;
+  authorName?: string;
+  owners?: BookOwnership[];
+  reviews?: Record<string, unknown>[];
+  copies?: number;
+  copiesAvailable?: number;
+  [key: string]: unknown;
+}
+
+export interface BookPurchase {
+  book?: Book;
+  seller?: PersonRef;
+  buyer?: PersonRef;
+  [key: string]: unknown;
+}
+
+/** The answer envelope: every payload sits in `data`. */
+export interface Envelope<T> {
+  data?: T;
+  [key: string]: unknown;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Action types
+
+export const FETCH_BOOKS = 'tovo/books/fetch-books';
+export const FETCH_BOOKS_FAIL = 'tovo/books/fetch-books-fail';
+export const FETCH_BOOKS_SUCCESS = 'tovo/books/fetch-books-success';
+export const FETCH_RECENT_BOOKS = 'tovo/books/fetch-recent-books';
+export const FETCH_RECENT_BOOKS_FAIL = 'tovo/books/fetch-recent-books-fail';
+export const FETCH_RECENT_BOOKS_SUCCESS = 'tovo/books/fetch-recent-books-success';
+export const FETCH_RECENT_FRIENDS_BOOKS = 'tovo/books/fetch-recent-friends-books';
+export const FETCH_RECENT_FRIENDS_BOOKS_FAIL = 'tovo/books/fetch-recent-friends-books-fail';
+export const FETCH_RECENT_FRIENDS_BOOKS_SUCCESS = 'tovo/books/fetch-recent-friends-books-success';
+export const FETCH_TOP_BOOKS = 'tovo/books/fetch-top-books';
+export const FETCH_TOP_BOOKS_FAIL = 'tovo/books/fetch-top-books-fail';
+export const FETCH_TOP_BOOKS_SUCCESS = 'tovo/books/fetch-top-books-success';
+// The owner-list types have carried this prefix since the first release; trackers and the
+// server's logs know them by it.
+export const FETCH_BOOK_OWNERSHIPS = 'tovu/books/fetch-book-ownerships';
+export const FETCH_BOOK_OWNERSHIPS_FAIL = 'tovu/books/fetch-book-ownerships-fail';
+export const FETCH_BOOK_OWNERSHIPS_SUCCESS = 'tovu/books/fetch-book-ownerships-success';
+export const SEARCH_BOOKS = 'tovo/books/search-books';
+export const SEARCH_BOOKS_FAIL = 'tovo/books/search-books-fail';
+export const SEARCH_BOOKS_SUCCESS = 'tovo/books/search-books-success';
+export const CREATE_BOOK_LOAN = 'tovo/books/create-book-loan';
+export const CREATE_BOOK_LOAN_FAIL = 'tovo/books/create-book-loan-fail';
+export const CREATE_BOOK_LOAN_SUCCESS = 'tovo/books/create-book-loan-success';
+export const CREATE_BOOK_PURCHASE = 'tovo/books/create-book-purchase';
+export const CREATE_BOOK_PURCHASE_FAIL = 'tovo/books/create-book-purchase-fail';
+export const CREATE_BOOK_PURCHASE_SUCCESS = 'tovo/books/create-book-purchase-success';
+export const ADD_BOOKS = 'tovo/books/add-books';
+export const ADD_RECENT_BOOKS = 'tovo/books/add-recent-books';
+export const ADD_RECENT_FRIENDS_BOOKS = 'tovo/books/add-recent-friends-books';
+export const ADD_TOP_BOOKS = 'tovo/books/add-top-books';
+export const ADD_SEARCH_RESULTS = 'tovo/books/add-search-results';
+export const CLEAR_SEARCH_RESULTS = 'tovo/books/clear-search-results';
+
+const FETCH_BOOKS_TYPES: RequestTypes = {
+  start: FETCH_BOOKS,
+  fail: FETCH_BOOKS_FAIL,
+  success: FETCH_BOOKS_SUCCESS,
+};
+const FETCH_RECENT_BOOKS_TYPES: RequestTypes = {
+  start: FETCH_RECENT_BOOKS,
+  fail: FETCH_RECENT_BOOKS_FAIL,
+  success: FETCH_RECENT_BOOKS_SUCCESS,
+};
+const FETCH_RECENT_FRIENDS_BOOKS_TYPES: RequestTypes = {
+  start: FETCH_RECENT_FRIENDS_BOOKS,
+  fail: FETCH_RECENT_FRIENDS_BOOKS_FAIL,
+  success: FETCH_RECENT_FRIENDS_BOOKS_SUCCESS,
+};
+const FETCH_TOP_BOOKS_TYPES: RequestTypes = {
+  start: FETCH_TOP_BOOKS,
+  fail: FETCH_TOP_BOOKS_FAIL,
+  success: FETCH_TOP_BOOKS_SUCCESS,
+};
+const FETCH_BOOK_OWNERSHIPS_TYPES: RequestTypes = {
+  start: FETCH_BOOK_OWNERSHIPS,
+  fail: FETCH_BOOK_OWNERSHIPS_FAIL,
+  success: FETCH_BOOK_OWNERSHIPS_SUCCESS,
+};
+const SEARCH_BOOKS_TYPES: RequestTypes = {
+  start: SEARCH_BOOKS,
+  fail: SEARCH_BOOKS_FAIL,
+  success: SEARCH_BOOKS_SUCCESS,
+};
+const CREATE_BOOK_LOAN_TYPES: RequestTypes = {
+  start: CREATE_BOOK_LOAN,
+  fail: CREATE_BOOK_LOAN_FAIL,
+  success: CREATE_BOOK_LOAN_SUCCESS,
+};
+const CREATE_BOOK_PURCHASE_TYPES: RequestTypes = {
+  start: CREATE_BOOK_PURCHASE,
+  fail: CREATE_BOOK_PURCHASE_FAIL,
+  success: CREATE_BOOK_PURCHASE_SUCCESS,
+};
+
+// ---------------------------------------------------------------------------------------------
+// State
+
+export interface BooksState {
+  /** Cache key (see `bookKey`) -> book, merged member by member. */
+  books: Record<string, Book>;
+  booksFetching: boolean;
+  booksError: FailurePayload;
+  /** Cache keys, in order of first arrival. */
+  recentBooks: readonly string[];
+  recentBooksFetching: boolean;
+  recentBooksError: FailurePayload;
+  /** The friends' recent books exactly as the last answer listed them; absent until then. */
+  recentFriendsBooks: readonly Book[] | undefined;
+  recentFriendsBooksFetching: boolean;
+  recentFriendsBooksError: FailurePayload;
+  topBooks: readonly string[];
+  topBooksFetching: boolean;
+  topBooksError: FailurePayload;
+  searchResults: readonly string[];
+  searchResultsFetching: boolean;
+  searchResultsError: FailurePayload;
+  /** A book's id (as text) -> that book's owners, in the server's order. */
+  bookOwnerships: Record<string, readonly BookOwnership[]>;
+  bookOwnershipsFetching: boolean;
+  bookOwnershipsError: FailurePayload;
+  bookLoanCreating: boolean;
+  bookLoanError: FailurePayload;
+  /** Purchase requests sent in this run, repeats included. */
+  bookPurchaseRequests: readonly BookPurchase[];
+  bookPurchaseCreating: boolean;
+  bookPurchaseError: FailurePayload;
+}
+
+export const initialState: BooksState = {
+  books: {},
+  booksFetching: false,
+  booksError: undefined,
+  recentBooks: [],
+  recentBooksFetching: false,
+  recentBooksError: undefined,
+  recentFriendsBooks: undefined,
+  recentFriendsBooksFetching: false,
+  recentFriendsBooksError: undefined,
+  topBooks: [],
+  topBooksFetching: false,
+  topBooksError: undefined,
+  searchResults: [],
+  searchResultsFetching: false,
+  searchResultsError: undefined,
+  bookOwnerships: {},
+  bookOwnershipsFetching: false,
+  bookOwnershipsError: undefined,
+  bookLoanCreating: false,
+  bookLoanError: undefined,
+  bookPurchaseRequests: [],
+  bookPurchaseCreating: false,
+  bookPurchaseError: undefined,
+};
+
+const FLAGS: readonly FlagPair<BooksState>[] = [
+  { types: FETCH_BOOKS_TYPES, flag: 'booksFetching', error: 'booksError' },
+  { types: FETCH_RECENT_BOOKS_TYPES, flag: 'recentBooksFetching', error: 'recentBooksError' },
+  {
+    types: FETCH_RECENT_FRIENDS_BOOKS_TYPES,
+    flag: 'recentFriendsBooksFetching',
+    error: 'recentFriendsBooksError',
+  },
+  { types: FETCH_TOP_BOOKS_TYPES, flag: 'topBooksFetching', error: 'topBooksError' },
+  {
+    types: FETCH_BOOK_OWNERSHIPS_TYPES,
+    flag: 'bookOwnershipsFetching',
+    error: 'bookOwnershipsError',
+  },
+  { types: SEARCH_BOOKS_TYPES, flag: 'searchResultsFetching', error: 'searchResultsError' },
+  { types: CREATE_BOOK_LOAN_TYPES, flag: 'bookLoanCreating', error: 'bookLoanError' },
+  { types: CREATE_BOOK_PURCHASE_TYPES, flag: 'bookPurchaseCreating', error: 'bookPurchaseError' },
+];
+
+/**
+ * The key a book is cached and listed under: its ISBN, or for a book typed in by hand (whose
+ * `isbn` is empty) a key made from its id, so two such books never merge into one. A record
+ * without an `isbn` member, or a manual entry without an id, has no key and is not cached.
+ */
+export function bookKey(book: Book | null | undefined): string | undefined {
+  if (!book || typeof book !== 'object' || book.isbn === undefined) return undefined;
+  if (book.isbn !== null && String(book.isbn) !== '') return String(book.isbn);
+  if (book.id === undefined || book.id === null || String(book.id) === '') return undefined;
+  return `#id:${book.id}`;
+}
+
+function mergeBooks(cache: Record<string, Book>, incoming: unknown): Record<string, Book> {
+  if (!Array.isArray(incoming) || incoming.length === 0) return cache;
+  const merged = { ...cache };
+  let changed = false;
+  for (const book of incoming as Book[]) {
+    const key = bookKey(book);
+    if (key === undefined) continue;
+    merged[key] = { ...lookup(merged, key), ...book };
+    changed = true;
+  }
+  return changed ? merged : cache;
+}
+
+function appendKeys(keys: readonly string[], incoming: unknown): readonly string[] {
+  if (!Array.isArray(incoming) || incoming.length === 0) return keys;
+  const listed = new Set(keys);
+  const added: string[] = [];
+  for (const book of incoming as Book[]) {
+    const key = bookKey(book);
+    if (key === undefined || listed.has(key)) continue;
+    listed.add(key);
+    added.push(key);
+  }
+  return added.length ? [...keys, ...added] : keys;
+}
+
+export function reducer(state: BooksState = initialState, action: Action): BooksState {
+  const next = reduceFlags(state, action, FLAGS) ?? state;
+  switch (action.type) {
+    case FETCH_BOOK_OWNERSHIPS_SUCCESS: {
+      const book = action.payload as Book | undefined;
+      if (!book || book.id === undefined || book.id === null) return next;
+      const owners = Array.isArray(book.owners) ? book.owners : EMPTY_LIST;
+      return { ...next, bookOwnerships: { ...next.bookOwnerships, [String(book.id)]: owners } };
+    }
+    case CREATE_BOOK_PURCHASE_SUCCESS:
+      return { ...next, bookPurchaseRequests: [...next.bookPurchaseRequests, action.payload] };
+    case ADD_BOOKS: {
+      const books = mergeBooks(next.books, action.payload);
+      return books === next.books ? next : { ...next, books };
+    }
+    case ADD_RECENT_BOOKS: {
+      const recentBooks = appendKeys(next.recentBooks, action.payload);
+      return recentBooks === next.recentBooks ? next : { ...next, recentBooks };
+    }
+    case ADD_TOP_BOOKS: {
+      const topBooks = appendKeys(next.topBooks, action.payload);
+      return topBooks === next.topBooks ? next : { ...next, topBooks };
+    }
+    case ADD_SEARCH_RESULTS: {
+      const searchResults = appendKeys(next.searchResults, action.payload);
+      return searchResults === next.searchResults ? next : { ...next, searchResults };
+    }
+    case ADD_RECENT_FRIENDS_BOOKS:
+      return {
+        ...next,
+        recentFriendsBooks: Array.isArray(action.payload) ? action.payload : EMPTY_LIST,
+      };
+    case CLEAR_SEARCH_RESULTS:
+      return next.searchResults.length ? { ...next, searchResults: EMPTY_LIST } : next;
+    default:
+      return next;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Store-only action creators
+
+export const addBooks = (books: readonly Book[]): Action => ({ type: ADD_BOOKS, payload: books });
+export const addRecentBooks = (books: readonly Book[]): Action => ({
+  type: ADD_RECENT_BOOKS,
+  payload: books,
+});
+export const addRecentFriendsBooks = (books: readonly Book[]): Action => ({
+  type: ADD_RECENT_FRIENDS_BOOKS,
+  payload: books,
+});
+export const addTopBooks = (books: readonly Book[]): Action => ({
+  type: ADD_TOP_BOOKS,
+  payload: books,
+});
+export const addSearchResults = (books: readonly Book[]): Action => ({
+  type: ADD_SEARCH_RESULTS,
+  payload: books,
+});
+export const clearSearchResults = (): Action => ({ type: CLEAR_SEARCH_RESULTS });
+
+// ---------------------------------------------------------------------------------------------
+// Request operations
+
+export const DEFAULT_BOOK_WITH =
+  'owners,owners.bookLoans,owners.bookLoans.borrowingUser,owners.bookLoans.borrowingContact,' +
+  'owners.bookLoans.lendingUser,owners.user,reviews,reviews.user';
+const BOOK_OWNERSHIPS_WITH =
+  'owners,owners.book,owners.bookLoans.borrowingUser,owners.bookLoans.borrowingContact,owners.user';
+const BOOK_LOAN_WITH = 'lendingUser,book,borrowingUser,borrowingContact';
+const PROVIDERS = 'tovo,bol,google';
+
+function listOf<T>(response: ApiResponse<Envelope<T[]>>): T[] {
+  const list = response.data?.data;
+  return Array.isArray(list) ? list : [];
+}
+
+/** Fetches one book and merges it over the cached record. */
+export function fetchBookById(id: Id, withData: string = DEFAULT_BOOK_WITH) {
+  return requestOperation<Envelope<Book>>({
+    types: FETCH_BOOKS_TYPES,
+    request: () => api.get(apiPath`/books/${id}`, { params: { with: withData } }),
+    onSuccess: (response, dispatch) => {
+      const book = response.data?.data;
+      if (book) dispatch(addBooks([book]));
+    },
+  });
+}
+
+export interface FetchBooksQuery {
+  term?: string;
+  isbn?: string;
+  withData?: string;
+}
+
+/** Searches the catalogue (with a non-empty `term`) or looks a book up by its ISBN. */
+export function fetchBooks({ term, isbn, withData }: FetchBooksQuery = {}) {
+  const search = typeof term === 'string' && term !== '';
+  return requestOperation<Envelope<Book[]>>({
+    types: search ? SEARCH_BOOKS_TYPES : FETCH_BOOKS_TYPES,
+    request: () =>
+      api.get('/books', { params: { term, isbn, providers: PROVIDERS, with: withData } }),
+    successPayload: () => (search ? { term } : { isbn }),
+    onSuccess: (response, dispatch) => {
+      const books = listOf(response);
+      if (!books.length) return;
+      dispatch(addBooks(books));
+      if (search) dispatch(addSearchResults(books));
+    },
+  });
+}
+
+/** The recently added books, of everyone or (with `byFriends`) of the member's friends. */
+export function fetchRecentBooks({ limit }: { limit?: number } = {}, byFriends = false) {
+  return requestOperation<Envelope<Book[]>>({
+    types: byFriends ? FETCH_RECENT_FRIENDS_BOOKS_TYPES : FETCH_RECENT_BOOKS_TYPES,
+    request: () =>
+      api.get(byFriends ? '/books/recent/by-friends' : '/books/recent', { params: { limit } }),
+    onSuccess: (response, dispatch) => {
+      const books = listOf(response);
+      if (books.length) {
+        dispatch(addBooks(books));
+        dispatch(byFriends ? addRecentFriendsBooks(books) : addRecentBooks(books));
+      } else if (byFriends) {
+        dispatch(addRecentFriendsBooks([]));
+      }
+    },
+  });
+}
+
+export function fetchTopBooks() {
+  return requestOperation<Envelope<Book[]>>({
+    types: FETCH_TOP_BOOKS_TYPES,
+    request: () => api.get('/books/top'),
+    onSuccess: (response, dispatch) => {
+      const books = listOf(response);
+      if (!books.length) return;
+      dispatch(addBooks(books));
+      dispatch(addTopBooks(books));
+    },
+  });
+}
+
+/** The owners of one book, with their loans, for the loan and purchase screens. */
+export function fetchBookOwnershipsById(id: Id) {
+  return requestOperation<Envelope<Book>>({
+    types: FETCH_BOOK_OWNERSHIPS_TYPES,
+    request: () => api.get(apiPath`/books/${id}`, { params: { with: BOOK_OWNERSHIPS_WITH } }),
+    successPayload: (response) => response.data?.data,
+  });
+}
+
+/** A new contact to lend to: `{contact: {givenName, familyName?, email?, phone?}}`. */
+export interface NewContactBorrower {
+  contact: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+export interface BookLoanParties {
+  /** Makes the loan an offer: a member's id, a known contact's id or a new contact. */
+  borrower?: Id | NewContactBorrower;
+  /** "Contact" when `borrower` is a known contact's id. */
+  type?: string;
+  /** Makes the loan a request to this owner (a user id). */
+  lender?: Id;
+}
+
+const given = (value: unknown) => value !== undefined && value !== null;
+
+/** The body of a loan offer (with a borrower) or a loan request (with a lender). */
+export function bookLoanBody(bookId: Id, { borrower, type, lender }: BookLoanParties) {
+  const body: Record<string, unknown> = { bookId };
+  if (given(borrower)) {
+    if (typeof borrower === 'object' && borrower !== null && 'contact' in borrower) {
+      Object.assign(body, borrower);
+    } else if (type === 'Contact') {
+      body.contactId = borrower;
+    } else {
+      body.userId = borrower;
+    }
+    body.type = 'offer';
+  } else if (given(lender)) {
+    body.userId = lender;
+    body.type = 'request';
+  }
+  return body;
+}
+
+/** Offers a copy to a borrower, or asks an owner to lend one. */
+export function createBookLoanById(bookId: Id, parties: BookLoanParties = {}) {
+  return requestOperation<Envelope<BookLoan>>({
+    types: CREATE_BOOK_LOAN_TYPES,
+    request: () =>
+      api.post('/bookLoans', bookLoanBody(bookId, parties), { params: { with: BOOK_LOAN_WITH } }),
+    successPayload: (response) => response.data?.data,
+  });
+}
+
+/** Asks a seller to sell their copy. */
+export function createBookPurchaseById(bookId: Id, { seller }: { seller?: Id } = {}) {
+  return requestOperation<Envelope<BookPurchase>>({
+    types: CREATE_BOOK_PURCHASE_TYPES,
+    request: () => api.post('/bookPurchases', { bookId, userId: seller, type: 'request' }),
+    successPayload: (response) => response.data?.data,
+    onFail: logFailure('The purchase request failed'),
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Selectors
+
+function listed(books: Record<string, Book>, keys: readonly string[]): readonly Book[] {
+  const result: Book[] = [];
+  for (const key of keys) {
+    const book = lookup(books, key);
+    if (book) result.push(book);
+  }
+  return result.length ? result : EMPTY_LIST;
+}
+
+export const selectRecentBooks = createSelector(
+  [(slice: BooksState) => slice.books, (slice: BooksState) => slice.recentBooks],
+  listed,
+);
+
+export const selectTopBooks = createSelector(
+  [(slice: BooksState) => slice.books, (slice: BooksState) => slice.topBooks],
+  listed,
+);
+
+export const selectSearchResults = createSelector(
+  [(slice: BooksState) => slice.books, (slice: BooksState) => slice.searchResults],
+  listed,
+);
+
+/** The cached book under this ISBN; an empty ISBN finds nothing. */
+export function selectBookByIsbn(isbn: string | undefined | null, state: RootState) {
+  return lookup(state.books.books, isbn);
+}
+
+const selectBooksById = createSelector([(books: Record<string, Book>) => books], (books) => {
+  const byId = new Map<string, Book>();
+  for (const book of Object.values(books)) {
+    if (book.id !== undefined && book.id !== null) byId.set(String(book.id), book);
+  }
+  return byId;
+});
+
+/** The cached book with this id; a route's text id finds a book whose id is a number. */
+export function selectBookById(id: Id | undefined | null, state: RootState) {
+  if (id === undefined || id === null) return undefined;
+  return selectBooksById(state.books.books).get(String(id));
+}
+
+export function selectBookOwnershipsById(
+  id: Id | undefined | null,
+  slice: BooksState,
+): readonly BookOwnership[] {
+  return lookup(slice.bookOwnerships, id) ?? EMPTY_LIST;
 }

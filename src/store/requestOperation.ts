@@ -107,3 +107,14 @@ export function lookup<V>(
 
 /** One shared empty list, so memoised selectors give the same value for "nothing". */
 export const EMPTY_LIST: readonly never[] = Object.freeze([]);
+
+/**
+ * An `onFail` that writes a failure to the console as its status and the server's messages
+ * only: the failure itself may carry the request, with its bearer header.
+ */
+export function logFailure(what: string): (error: unknown) => void {
+  return (error) => {
+    const response = failurePayload(error);
+    console.warn(what, { status: response?.status, errors: response?.data?.errors });
+  };
+}
