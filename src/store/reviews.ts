@@ -1,10 +1,101 @@
-import type { Action } from './types';
+import { api, apiPath } from '../api';
+import { fetchBookById, type Envelope, type Id } from './books';
+import {
+  reduceFlags,
+  requestOperation,
+  type FlagPair,
+  type RequestTypes,
+} from './requestOperation';
+import type { Action, AppDispatch, FailurePayload } from './types';
 
-// The reviews slice; its state, actions and operations are filled in with the slice itself.
-export interface ReviewsState {}
+export interface Review {
+  id: Id;
+  title?: string;
+  content?: string;
+  /** 0 to 10: twice the stars the editor shows. */
+  rating?: number;
+  [key: string]: unknown;
+}
 
-export const initialState: ReviewsState = {};
+/** What a member writes about a book. */
+export interface ReviewDraft {
+  bookId: Id;
+  title: string;
+  rating: number;
+  content: string;
+}
 
-export function reducer(state: ReviewsState = initialState, _action: Action): ReviewsState {
-  return state;
+export const ADD_REVIEW = 'tovo/reviews/add-reviews';
+export const ADD_REVIEW_FAIL = 'tovo/reviews/add-reviews-fail';
+export const ADD_REVIEW_SUCCESS = 'tovo/reviews/add-reviews-success';
+export const UPDATE_REVIEW = 'tovo/reviews/update-reviews';
+export const UPDATE_REVIEW_FAIL = 'tovo/reviews/update-reviews-fail';
+export const UPDATE_REVIEW_SUCCESS = 'tovo/reviews/update-reviews-success';
+
+const ADD_REVIEW_TYPES: RequestTypes = {
+  start: ADD_REVIEW,
+  fail: ADD_REVIEW_FAIL,
+  success: ADD_REVIEW_SUCCESS,
+};
+const UPDATE_REVIEW_TYPES: RequestTypes = {
+  start: UPDATE_REVIEW,
+  fail: UPDATE_REVIEW_FAIL,
+  success: UPDATE_REVIEW_SUCCESS,
+};
+
+export interface ReviewsState {
+  isPosting: boolean;
+  lastError: FailurePayload;
+  isPutting: boolean;
+  lastPutError: FailurePayload;
+}
+
+export const initialState: ReviewsState = {
+  isPosting: false,
+  lastError: undefined,
+  isPutting: false,
+  lastPutError: undefined,
+};
+
+const FLAGS: readonly FlagPair<ReviewsState>[] = [
+  { types: ADD_REVIEW_TYPES, flag: 'isPosting', error: 'lastError' },
+  { types: UPDATE_REVIEW_TYPES, flag: 'isPutting', error: 'lastPutError' },
+];
+
+export function reducer(state: ReviewsState = initialState, action: Action): ReviewsState {
+  return reduceFlags(state, action, FLAGS) ?? state;
+}
+
+const REVIEWS_WITH = 'reviews,reviews.user';
+
+/**
+ * Fetches the book's reviews again, so the cached book shows the written one. Nobody waits
+ * for it: a failure only clears the books slice's flag.
+ */
+function refreshReviews(dispatch: AppDispatch, bookId: Id) {
+  dispatch(fetchBookById(bookId, REVIEWS_WITH)).catch(() => undefined);
+}
+
+const reviewBody = ({ bookId, title, rating, content }: ReviewDraft) => ({
+  bookId,
+  title,
+  rating,
+  content,
+});
+
+export function addReview(review: ReviewDraft) {
+  return requestOperation<Envelope<Review>>({
+    types: ADD_REVIEW_TYPES,
+    request: () => api.post('/bookReviews', reviewBody(review), { params: { with: 'book,user' } }),
+    successPayload: (response) => response.data?.data,
+    onSuccess: (_response, dispatch) => refreshReviews(dispatch, review.bookId),
+  });
+}
+
+export function updateReview(id: Id, review: ReviewDraft) {
+  return requestOperation<Envelope<Review>>({
+    types: UPDATE_REVIEW_TYPES,
+    request: () => api.put(apiPath`/bookReviews/${id}`, reviewBody(review)),
+    onSuccess: (_response, dispatch) => refreshReviews(dispatch, review.bookId),
+  });
 }
