@@ -15,10 +15,18 @@ export function requestTypes(start: string): RequestTypes {
 
 export interface RequestOperation<T, R> {
   types: RequestTypes;
-  /** Sends the one request of the operation through `api`. */
-  request: (getState: GetState) => Promise<ApiResponse<T>>;
+  /**
+   * Sends the one request of the operation through `api`. An operation that must first run
+   * another one (a picture upload) does so here, so that its failure fails this one.
+   */
+  request: (getState: GetState, dispatch: AppDispatch) => Promise<ApiResponse<T>>;
   /** The success action's payload; leave it out (or return undefined) for none. */
   successPayload?: (response: ApiResponse<T>, getState: GetState) => unknown;
+  /**
+   * Runs before the success action, for the few operations whose merges the success
+   * action's observers (the trackers) must already see.
+   */
+  beforeSuccess?: (response: ApiResponse<T>, dispatch: AppDispatch, getState: GetState) => void;
   /**
    * Runs after the success action: the store-only merges and the follow-up operations.
    * A returned promise is awaited, so an awaited follow-up that fails fails the operation.
@@ -52,16 +60,25 @@ export function requestOperation<T = any, R = ApiResponse<T>>(
     dispatch(action(types.start));
     let response: ApiResponse<T>;
     try {
-      response = await operation.request(getState);
+      response = await operation.request(getState, dispatch);
     } catch (error) {
       operation.onFail?.(error);
       dispatch(action(types.fail, failurePayload(error)));
       throw error;
     }
+    operation.beforeSuccess?.(response, dispatch, getState);
     dispatch(action(types.success, operation.successPayload?.(response, getState)));
     await operation.onSuccess?.(response, dispatch, getState);
     return operation.result ? operation.result(response) : (response as unknown as R);
   };
+}
+
+/**
+ * Starts a follow-up operation without waiting for it: its own fail action reports a
+ * failure, which reaches no caller.
+ */
+export function startFollowUp(pending: Promise<unknown>): void {
+  pending.catch(() => undefined);
 }
 
 /** One flag and error value that a trio of request types drives. */
