@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import { api, apiPath } from '../api';
+import { api, apiPath, type ApiResponse } from '../api';
 import { appendFile } from '../api/upload';
 import {
   appendIds,
@@ -18,13 +18,18 @@ import {
 } from './records';
 import {
   EMPTY_LIST,
+  failurePayload,
   lookup,
   reduceFlags,
   requestOperation,
   requestTypes,
+  startFollowUp,
   type FlagPair,
+  type RequestOperation,
+  type RequestTypes,
 } from './requestOperation';
-import type { Action, FailurePayload } from './types';
+import type { Action, FailurePayload, GetState, Thunk } from './types';
+import { fetchGroupMemberships, removeGroupMemberships } from './user';
 
 export interface ClubsState {
   /** Club id -> the club as the last answer that held it gave it. */
@@ -103,6 +108,8 @@ const CREATE_CLUB_TYPES = requestTypes(CREATE_CLUB);
 const UPDATE_CLUB_TYPES = requestTypes(UPDATE_CLUB);
 const UPDATE_CLUB_PICTURE_TYPES = requestTypes(UPDATE_CLUB_PICTURE);
 const DESTROY_CLUB_TYPES = requestTypes(DESTROY_CLUB);
+const JOIN_CLUB_TYPES = requestTypes(JOIN_CLUB);
+const LEAVE_CLUB_TYPES = requestTypes(LEAVE_CLUB);
 
 const FLAGS: readonly FlagPair<ClubsState>[] = [
   { types: FETCH_CLUBS_TYPES, flag: 'clubsFetching', error: 'clubsError' },
@@ -371,6 +378,100 @@ export function updateClub(
         privacy,
         ...(position ? { 'location-lat': position[0], 'location-lng': position[1] } : {}),
       });
+    },
+  });
+}
+
+/** The signed-in member's id; "me" names the same member when the sign-in slice has none. */
+function currentUserId(getState: GetState): Id {
+  const { currentUser } = getState().auth as { currentUser?: { id?: Id } | null };
+  return currentUser?.id ?? 'me';
+}
+
+/**
+ * A join or a leave: its own trio around the request, and `clubUpdating` from its start
+ * until the last awaited refresh has finished. A failed request ends both trios with the
+ * failure; a failed refresh ends the update trio with that failure, so the flag never
+ * stays set, and the operation fails with it.
+ */
+function membershipChange(
+  types: RequestTypes,
+  operation: Omit<RequestOperation<any, ApiResponse>, 'types' | 'result'>,
+): Thunk<Promise<ApiResponse>> {
+  return async (dispatch, getState) => {
+    try {
+      const response = await requestOperation({
+        ...operation,
+        types,
+        request: (readState, send) => {
+          dispatch({ type: UPDATE_CLUB });
+          return operation.request(readState, send);
+        },
+      })(dispatch, getState);
+      dispatch({ type: UPDATE_CLUB_SUCCESS });
+      return response;
+    } catch (error) {
+      dispatch({ type: UPDATE_CLUB_FAIL, payload: failurePayload(error) });
+      throw error;
+    }
+  };
+}
+
+/**
+ * Joins a club (or asks to, for a club that must accept first). Then, one after another,
+ * the member's clubs, the club itself and the member's memberships are fetched again.
+ */
+export function joinClub(clubId: Id) {
+  return membershipChange(JOIN_CLUB_TYPES, {
+    request: () =>
+      api.post(
+        '/groupMembers',
+        { groupId: clubId },
+        { params: { with: 'group,group.books,group.members,group.members.user' } },
+      ),
+    successPayload: (response) => response.data?.data,
+    onSuccess: async (response, dispatch, getState) => {
+      const membership = response.data?.data;
+      if (membership) dispatch(addClub(membership));
+      await dispatch(fetchClubsForUserID(currentUserId(getState)));
+      await dispatch(fetchClubById(clubId));
+      await dispatch(fetchGroupMemberships());
+    },
+  });
+}
+
+/**
+ * Ends a membership: the member leaving a club, or an admin removing another member. The
+ * success action carries the club as it was stored, since the answer's club is bare.
+ */
+export function leaveClubAsMember(clubId: Id, membershipId: Id) {
+  let clubWasListed = false;
+  return membershipChange(LEAVE_CLUB_TYPES, {
+    request: () =>
+      api.delete(apiPath`/groupMembers/${membershipId}`, { params: { with: 'user,group' } }),
+    beforeSuccess: (_response, dispatch, getState) => {
+      clubWasListed = hasId(getState().clubs.currentUserClubs, clubId);
+      dispatch(removeGroupMemberships(membershipId));
+      startFollowUp(dispatch(fetchGroupMemberships()));
+    },
+    successPayload: (response, getState) => ({
+      ...response.data?.data,
+      group: lookup(getState().clubs.clubs, clubId),
+    }),
+    onSuccess: async (response, dispatch, getState) => {
+      await dispatch(fetchClubById(clubId));
+      // An admin who removed someone else is still in the club: rebuild the admin's list.
+      const removedUserId = response.data?.data?.user?.id;
+      const memberId = currentUserId(getState);
+      if (
+        clubWasListed &&
+        removedUserId !== undefined &&
+        removedUserId !== null &&
+        String(removedUserId) !== String(memberId) &&
+        memberId !== 'me'
+      ) {
+        await dispatch(fetchClubsForUserID(memberId));
+      }
     },
   });
 }

@@ -9,8 +9,14 @@ import {
   DESTROY_CLUB_SUCCESS,
   FETCH_CLUBS,
   FETCH_CLUBS_FAIL,
+  FETCH_CLUBS_SUCCESS,
   FETCH_CURRENT_USER_CLUBS,
   FETCH_CURRENT_USER_CLUBS_SUCCESS,
+  JOIN_CLUB,
+  JOIN_CLUB_FAIL,
+  JOIN_CLUB_SUCCESS,
+  LEAVE_CLUB,
+  LEAVE_CLUB_FAIL,
   LEAVE_CLUB_SUCCESS,
   REMOVE_CLUBS,
   SEARCH_CLUBS,
@@ -29,6 +35,8 @@ import {
   fetchClubsByName,
   fetchClubsForUserID,
   initialState,
+  joinClub,
+  leaveClubAsMember,
   reducer,
   removeClubs,
   selectClubById,
@@ -39,7 +47,14 @@ import {
   updateClubPicture,
 } from '../clubs';
 import type { GroupMembership } from '../records';
-import { createTestStore, envelope, mockApi } from './testStore';
+import {
+  ADD_GROUP_MEMBERSHIPS,
+  FETCH_GROUP_MEMBERSHIPS,
+  FETCH_GROUP_MEMBERSHIPS_FAIL,
+  FETCH_GROUP_MEMBERSHIPS_SUCCESS,
+  REMOVE_GROUP_MEMBERSHIPS,
+} from '../user';
+import { createTestStore, envelope, mockApi, settle } from './testStore';
 
 jest.mock('../../api/upload', () => ({
   appendFile: jest.fn(async (form: FormData, field: string, uri: string) => {
@@ -343,5 +358,187 @@ describe('clubs operations', () => {
     expect(store.actions[1].payload).not.toBe(member.clubs[id]);
     expect(selectClubById(id, store.getState().clubs)).toBeUndefined();
     expect(store.getState().clubs.currentUserClubs).toEqual(id === 4 ? [5] : [4, 5]);
+  });
+});
+
+describe('joining and leaving', () => {
+  let mock: ReturnType<typeof mockApi>;
+  beforeEach(() => {
+    mock = mockApi();
+  });
+  afterEach(() => mock.restore());
+
+  const signedIn = { auth: { currentUser: { id: 5, fullName: 'Ik' } } as never };
+  const storedClub = { ...club4, members: [], books: [] };
+  const requests = () =>
+    mock.history.get.map((request) => `${request.url}?with=${request.params?.with}`);
+
+  it('joins, then refreshes the clubs, the club and the memberships one after another', async () => {
+    const joined = { id: 30, status: 'accepted', group: storedClub, user: { id: 5 } };
+    mock.onPost('/groupMembers').reply(201, envelope(joined));
+    mock
+      .onGet('/users/5')
+      .reply(
+        200,
+        envelope({ id: 5, groupMemberships: [membership(30, club4), membership(2, club5)] }),
+      );
+    mock.onGet('/groups/4').reply(200, envelope(storedClub));
+    mock.onGet('/users/me').reply(200, envelope({ id: 5, groupMemberships: [joined] }));
+    const store = createTestStore({ ...signedIn, clubs: reducer(initialState, addClubs([club5])) });
+    const pending = store.dispatch(joinClub(4));
+    expect(store.getState().clubs.clubUpdating).toBe(true);
+    const response = await pending;
+
+    expect(response.status).toBe(201);
+    expect(mock.history.post[0].params).toEqual({
+      with: 'group,group.books,group.members,group.members.user',
+    });
+    expect(JSON.parse(mock.history.post[0].data)).toEqual({ groupId: 4 });
+    expect(requests()).toEqual([
+      '/users/5?with=groupMemberships.group',
+      '/groups/4?with=members.user,books',
+      '/users/me?with=groupMemberships.group,groupMemberships.user,groupMemberships.group.admins,groupMemberships.invitingUser',
+    ]);
+    expect(store.types()).toEqual([
+      JOIN_CLUB,
+      UPDATE_CLUB,
+      JOIN_CLUB_SUCCESS,
+      ADD_CLUBS,
+      FETCH_CURRENT_USER_CLUBS,
+      FETCH_CURRENT_USER_CLUBS_SUCCESS,
+      ADD_CLUBS,
+      ADD_CURRENT_USER_CLUBS,
+      FETCH_CLUBS,
+      FETCH_CLUBS_SUCCESS,
+      ADD_CLUBS,
+      FETCH_GROUP_MEMBERSHIPS,
+      FETCH_GROUP_MEMBERSHIPS_SUCCESS,
+      ADD_GROUP_MEMBERSHIPS,
+      UPDATE_CLUB_SUCCESS,
+    ]);
+    expect(store.actions[2].payload).toEqual(joined);
+    expect(store.getState().clubs).toMatchObject({ clubUpdating: false, currentUserClubs: [4, 5] });
+    expect(store.getState().clubs.clubs[4]).toEqual(storedClub);
+  });
+
+  it('ends both trios with the failure when the join is refused', async () => {
+    mock.onPost('/groupMembers').reply(403, { errors: { groupId: ['besloten'] } });
+    const store = createTestStore(signedIn);
+    await expect(store.dispatch(joinClub(4))).rejects.toMatchObject({ response: { status: 403 } });
+    expect(store.types()).toEqual([JOIN_CLUB, UPDATE_CLUB, JOIN_CLUB_FAIL, UPDATE_CLUB_FAIL]);
+    expect(store.actions[2].payload).toEqual(store.actions[3].payload);
+    expect(store.getState().clubs).toMatchObject({
+      clubUpdating: false,
+      clubUpdatingError: { status: 403 },
+    });
+    expect(mock.history.get).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'join',
+      () => joinClub(4),
+      () =>
+        mock
+          .onPost('/groupMembers')
+          .reply(201, envelope({ id: 30, status: 'accepted', group: club4 })),
+    ],
+    [
+      'leave',
+      () => leaveClubAsMember(4, 1),
+      () => mock.onDelete('/groupMembers/1').reply(200, envelope({ id: 1, user: { id: 5 } })),
+    ],
+  ])(
+    'lowers clubUpdating when the club refresh after a %s fails',
+    async (_name, operation, answer) => {
+      answer();
+      mock.onGet('/users/5').reply(200, envelope({ id: 5, groupMemberships: [] }));
+      mock.onGet('/users/me').reply(200, envelope({ id: 5, groupMemberships: [] }));
+      mock.onGet('/groups/4').reply(500);
+      const store = createTestStore({ ...signedIn, clubs: member });
+      await expect(store.dispatch(operation())).rejects.toMatchObject({
+        response: { status: 500 },
+      });
+      expect(store.types()).toContain(FETCH_CLUBS_FAIL);
+      expect(store.types().at(-1)).toBe(UPDATE_CLUB_FAIL);
+      expect(store.types()).not.toContain(UPDATE_CLUB_SUCCESS);
+      expect(store.getState().clubs).toMatchObject({
+        clubUpdating: false,
+        clubUpdatingError: { status: 500 },
+      });
+    },
+  );
+
+  it('leaves a club: the success carries the stored club, the list keeps the other clubs', async () => {
+    mock
+      .onDelete('/groupMembers/1')
+      .reply(200, envelope({ id: 1, user: { id: 5 }, group: { id: 4 } }));
+    mock.onGet('/users/me').reply(500);
+    mock.onGet('/groups/4').reply(200, envelope(storedClub));
+    const store = createTestStore({ ...signedIn, clubs: member });
+    const response = await store.dispatch(leaveClubAsMember(4, 1));
+    await settle();
+
+    expect(response.status).toBe(200);
+    expect(mock.history.delete[0].params).toEqual({ with: 'user,group' });
+    // The memberships refresh runs unobserved: its failure lands wherever it arrives.
+    expect(store.types()).toContain(FETCH_GROUP_MEMBERSHIPS_FAIL);
+    expect(store.types().filter((type) => type !== FETCH_GROUP_MEMBERSHIPS_FAIL)).toEqual([
+      LEAVE_CLUB,
+      UPDATE_CLUB,
+      REMOVE_GROUP_MEMBERSHIPS,
+      FETCH_GROUP_MEMBERSHIPS,
+      LEAVE_CLUB_SUCCESS,
+      FETCH_CLUBS,
+      FETCH_CLUBS_SUCCESS,
+      ADD_CLUBS,
+      UPDATE_CLUB_SUCCESS,
+    ]);
+    expect(store.actions[2].payload).toBe(1);
+    expect(store.actions[4].payload).toEqual({ id: 1, user: { id: 5 }, group: club4 });
+    expect(store.getState().clubs).toMatchObject({ clubUpdating: false, currentUserClubs: [5] });
+  });
+
+  it('leaves a club that was never stored without breaking', async () => {
+    mock
+      .onDelete('/groupMembers/1')
+      .reply(200, envelope({ id: 1, user: { id: 5 }, group: { id: 77 } }));
+    mock.onGet('/users/me').reply(200, envelope({ id: 5 }));
+    mock.onGet('/groups/77').reply(200, envelope({ id: 77, name: 'Nieuw' }));
+    const store = createTestStore({ ...signedIn, clubs: member });
+    await store.dispatch(leaveClubAsMember(77, 1));
+    const success = store.actions.find((action) => action.type === LEAVE_CLUB_SUCCESS);
+    expect(success?.payload.group).toBeUndefined();
+    expect(store.getState().clubs).toMatchObject({ clubUpdating: false, currentUserClubs: [4, 5] });
+  });
+
+  it("keeps the club on an admin's list after removing another member", async () => {
+    mock
+      .onDelete('/groupMembers/8')
+      .reply(200, envelope({ id: 8, user: { id: 13, fullName: 'Bob' } }));
+    mock.onGet('/users/me').reply(200, envelope({ id: 5 }));
+    mock.onGet('/groups/4').reply(200, envelope(storedClub));
+    mock
+      .onGet('/users/5')
+      .reply(
+        200,
+        envelope({ id: 5, groupMemberships: [membership(1, club4), membership(2, club5)] }),
+      );
+    const store = createTestStore({ ...signedIn, clubs: member });
+    await store.dispatch(leaveClubAsMember(4, 8));
+    await settle();
+    expect(
+      store.actions.find((action) => action.type === LEAVE_CLUB_SUCCESS)?.payload.user.id,
+    ).toBe(13);
+    expect(store.getState().clubs.currentUserClubs).toEqual([4, 5]);
+    expect(store.types().at(-1)).toBe(UPDATE_CLUB_SUCCESS);
+  });
+
+  it('ends both trios with the failure when the leave is refused', async () => {
+    mock.onDelete('/groupMembers/1').reply(403);
+    const store = createTestStore({ ...signedIn, clubs: member });
+    await expect(store.dispatch(leaveClubAsMember(4, 1))).rejects.toBeDefined();
+    expect(store.types()).toEqual([LEAVE_CLUB, UPDATE_CLUB, LEAVE_CLUB_FAIL, UPDATE_CLUB_FAIL]);
+    expect(store.getState().clubs.currentUserClubs).toEqual([4, 5]);
   });
 });
