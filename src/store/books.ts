@@ -1,14 +1,15 @@
 import { createSelector } from 'reselect';
 
 import { api, apiPath, type ApiResponse } from '../api';
+import { nonEmptyList } from './records';
 import {
   EMPTY_LIST,
   logFailure,
   lookup,
   reduceFlags,
   requestOperation,
+  requestTypes,
   type FlagPair,
-  type RequestTypes,
 } from './requestOperation';
 import type { Action, FailurePayload, RootState } from './types';
 
@@ -109,46 +110,14 @@ export const ADD_TOP_BOOKS = 'tovo/books/add-top-books';
 export const ADD_SEARCH_RESULTS = 'tovo/books/add-search-results';
 export const CLEAR_SEARCH_RESULTS = 'tovo/books/clear-search-results';
 
-const FETCH_BOOKS_TYPES: RequestTypes = {
-  start: FETCH_BOOKS,
-  fail: FETCH_BOOKS_FAIL,
-  success: FETCH_BOOKS_SUCCESS,
-};
-const FETCH_RECENT_BOOKS_TYPES: RequestTypes = {
-  start: FETCH_RECENT_BOOKS,
-  fail: FETCH_RECENT_BOOKS_FAIL,
-  success: FETCH_RECENT_BOOKS_SUCCESS,
-};
-const FETCH_RECENT_FRIENDS_BOOKS_TYPES: RequestTypes = {
-  start: FETCH_RECENT_FRIENDS_BOOKS,
-  fail: FETCH_RECENT_FRIENDS_BOOKS_FAIL,
-  success: FETCH_RECENT_FRIENDS_BOOKS_SUCCESS,
-};
-const FETCH_TOP_BOOKS_TYPES: RequestTypes = {
-  start: FETCH_TOP_BOOKS,
-  fail: FETCH_TOP_BOOKS_FAIL,
-  success: FETCH_TOP_BOOKS_SUCCESS,
-};
-const FETCH_BOOK_OWNERSHIPS_TYPES: RequestTypes = {
-  start: FETCH_BOOK_OWNERSHIPS,
-  fail: FETCH_BOOK_OWNERSHIPS_FAIL,
-  success: FETCH_BOOK_OWNERSHIPS_SUCCESS,
-};
-const SEARCH_BOOKS_TYPES: RequestTypes = {
-  start: SEARCH_BOOKS,
-  fail: SEARCH_BOOKS_FAIL,
-  success: SEARCH_BOOKS_SUCCESS,
-};
-const CREATE_BOOK_LOAN_TYPES: RequestTypes = {
-  start: CREATE_BOOK_LOAN,
-  fail: CREATE_BOOK_LOAN_FAIL,
-  success: CREATE_BOOK_LOAN_SUCCESS,
-};
-const CREATE_BOOK_PURCHASE_TYPES: RequestTypes = {
-  start: CREATE_BOOK_PURCHASE,
-  fail: CREATE_BOOK_PURCHASE_FAIL,
-  success: CREATE_BOOK_PURCHASE_SUCCESS,
-};
+const FETCH_BOOKS_TYPES = requestTypes(FETCH_BOOKS);
+const FETCH_RECENT_BOOKS_TYPES = requestTypes(FETCH_RECENT_BOOKS);
+const FETCH_RECENT_FRIENDS_BOOKS_TYPES = requestTypes(FETCH_RECENT_FRIENDS_BOOKS);
+const FETCH_TOP_BOOKS_TYPES = requestTypes(FETCH_TOP_BOOKS);
+const FETCH_BOOK_OWNERSHIPS_TYPES = requestTypes(FETCH_BOOK_OWNERSHIPS);
+const SEARCH_BOOKS_TYPES = requestTypes(SEARCH_BOOKS);
+const CREATE_BOOK_LOAN_TYPES = requestTypes(CREATE_BOOK_LOAN);
+const CREATE_BOOK_PURCHASE_TYPES = requestTypes(CREATE_BOOK_PURCHASE);
 
 // ---------------------------------------------------------------------------------------------
 // State
@@ -339,10 +308,8 @@ const BOOK_OWNERSHIPS_WITH =
 const BOOK_LOAN_WITH = 'lendingUser,book,borrowingUser,borrowingContact';
 const PROVIDERS = 'tovo,bol,google';
 
-function listOf<T>(response: ApiResponse<Envelope<T[]>>): T[] {
-  const list = response.data?.data;
-  return Array.isArray(list) ? list : [];
-}
+const listOf = (response: ApiResponse<Envelope<Book[]>>) =>
+  nonEmptyList<Book>(response.data?.data) ?? [];
 
 /** Fetches one book and merges it over the cached record. */
 export function fetchBookById(id: Id, withData: string = DEFAULT_BOOK_WITH) {

@@ -81,7 +81,12 @@ export function hasId(list: readonly Id[], id: Id): boolean {
 /** The list with each id appended that it does not hold yet. */
 export function appendIds(list: readonly Id[], ids: readonly Id[]): Id[] {
   const result = [...list];
-  for (const id of ids) if (!hasId(result, id)) result.push(id);
+  const listed = new Set(list.map(String));
+  for (const id of ids) {
+    if (listed.has(String(id))) continue;
+    listed.add(String(id));
+    result.push(id);
+  }
   return result;
 }
 

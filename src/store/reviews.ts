@@ -3,8 +3,9 @@ import { fetchBookById, type Envelope, type Id } from './books';
 import {
   reduceFlags,
   requestOperation,
+  requestTypes,
+  startFollowUp,
   type FlagPair,
-  type RequestTypes,
 } from './requestOperation';
 import type { Action, AppDispatch, FailurePayload } from './types';
 
@@ -32,16 +33,8 @@ export const UPDATE_REVIEW = 'tovo/reviews/update-reviews';
 export const UPDATE_REVIEW_FAIL = 'tovo/reviews/update-reviews-fail';
 export const UPDATE_REVIEW_SUCCESS = 'tovo/reviews/update-reviews-success';
 
-const ADD_REVIEW_TYPES: RequestTypes = {
-  start: ADD_REVIEW,
-  fail: ADD_REVIEW_FAIL,
-  success: ADD_REVIEW_SUCCESS,
-};
-const UPDATE_REVIEW_TYPES: RequestTypes = {
-  start: UPDATE_REVIEW,
-  fail: UPDATE_REVIEW_FAIL,
-  success: UPDATE_REVIEW_SUCCESS,
-};
+const ADD_REVIEW_TYPES = requestTypes(ADD_REVIEW);
+const UPDATE_REVIEW_TYPES = requestTypes(UPDATE_REVIEW);
 
 export interface ReviewsState {
   isPosting: boolean;
@@ -73,7 +66,7 @@ const REVIEWS_WITH = 'reviews,reviews.user';
  * for it: a failure only clears the books slice's flag.
  */
 function refreshReviews(dispatch: AppDispatch, bookId: Id) {
-  dispatch(fetchBookById(bookId, REVIEWS_WITH)).catch(() => undefined);
+  startFollowUp(dispatch(fetchBookById(bookId, REVIEWS_WITH)));
 }
 
 const reviewBody = ({ bookId, title, rating, content }: ReviewDraft) => ({

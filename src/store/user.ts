@@ -2,6 +2,7 @@ import { createSelector } from 'reselect';
 
 import { api, apiPath, type RequestBody } from '../api';
 import { appendFile } from '../api/upload';
+import { updatePendingGroupMembershipApplications } from './notifications';
 import {
   addBooks,
   fetchBookById,
@@ -10,28 +11,28 @@ import {
   type BookOwnership,
   type Envelope,
   type Id,
-  type PersonRef,
 } from './books';
 import {
+  appendIds,
+  nonEmptyList,
+  recordsByAscendingId,
+  recordsOf,
+  storeRecords,
+  withoutIds,
+  withoutKeys,
+  type GroupMembership,
+} from './records';
+import {
   EMPTY_LIST,
-  lookup,
   reduceFlags,
   requestOperation,
+  requestTypes,
   type FlagPair,
   type RequestTypes,
 } from './requestOperation';
 import type { Action, AppDispatch, FailurePayload, RootState } from './types';
 
-export interface GroupMembership {
-  id: Id;
-  status?: 'pending' | 'accepted' | 'rejected' | string;
-  type?: 'invitation' | 'application' | string;
-  isAdmin?: boolean;
-  user?: PersonRef;
-  group?: { id: Id; [key: string]: unknown };
-  invitingUser?: PersonRef;
-  [key: string]: unknown;
-}
+export type { GroupMembership };
 
 /** The member with the relations a `with` asked for. */
 export interface MemberRecord {
@@ -76,14 +77,7 @@ export const UPDATE_BOOK_LOAN = 'tovo/user/update-book-loan';
 export const UPDATE_BOOK_LOAN_FAIL = 'tovo/user/update-book-loan-fail';
 export const UPDATE_BOOK_LOAN_SUCCESS = 'tovo/user/update-book-loan-success';
 
-// Owned by the notifications slice, which keeps the applications a club admin answers.
-const UPDATE_PENDING_GROUP_MEMBERSHIPS = 'tovo/notifications/update-pending-group-memberships';
-
-const FETCH_OWNED_BOOKS_TYPES: RequestTypes = {
-  start: FETCH_OWNED_BOOKS,
-  fail: FETCH_OWNED_BOOKS_FAIL,
-  success: FETCH_OWNED_BOOKS_SUCCESS,
-};
+const FETCH_OWNED_BOOKS_TYPES = requestTypes(FETCH_OWNED_BOOKS);
 const ADD_OWNED_BOOK_TYPES: RequestTypes = {
   start: ADD_OWNED_BOOK,
   fail: ADD_OWNED_BOOK_FAIL,
@@ -94,31 +88,11 @@ const UPDATE_OWNED_BOOK_TYPES: RequestTypes = {
   fail: UPDATE_OWNED_BOOK_FAIL,
   success: UPDATE_OWNED_BOOK_SUCCESS,
 };
-const REMOVE_OWNED_BOOK_TYPES: RequestTypes = {
-  start: REMOVE_OWNED_BOOK,
-  fail: REMOVE_OWNED_BOOK_FAIL,
-  success: REMOVE_OWNED_BOOK_SUCCESS,
-};
-const FETCH_GROUP_MEMBERSHIPS_TYPES: RequestTypes = {
-  start: FETCH_GROUP_MEMBERSHIPS,
-  fail: FETCH_GROUP_MEMBERSHIPS_FAIL,
-  success: FETCH_GROUP_MEMBERSHIPS_SUCCESS,
-};
-const UPDATE_GROUP_MEMBERSHIP_TYPES: RequestTypes = {
-  start: UPDATE_GROUP_MEMBERSHIP,
-  fail: UPDATE_GROUP_MEMBERSHIP_FAIL,
-  success: UPDATE_GROUP_MEMBERSHIP_SUCCESS,
-};
-const FETCH_BOOK_LOANS_TYPES: RequestTypes = {
-  start: FETCH_BOOK_LOANS,
-  fail: FETCH_BOOK_LOANS_FAIL,
-  success: FETCH_BOOK_LOANS_SUCCESS,
-};
-const UPDATE_BOOK_LOAN_TYPES: RequestTypes = {
-  start: UPDATE_BOOK_LOAN,
-  fail: UPDATE_BOOK_LOAN_FAIL,
-  success: UPDATE_BOOK_LOAN_SUCCESS,
-};
+const REMOVE_OWNED_BOOK_TYPES = requestTypes(REMOVE_OWNED_BOOK);
+const FETCH_GROUP_MEMBERSHIPS_TYPES = requestTypes(FETCH_GROUP_MEMBERSHIPS);
+const UPDATE_GROUP_MEMBERSHIP_TYPES = requestTypes(UPDATE_GROUP_MEMBERSHIP);
+const FETCH_BOOK_LOANS_TYPES = requestTypes(FETCH_BOOK_LOANS);
+const UPDATE_BOOK_LOAN_TYPES = requestTypes(UPDATE_BOOK_LOAN);
 
 // ---------------------------------------------------------------------------------------------
 // State
@@ -127,7 +101,7 @@ export interface UserState {
   /** Ownership id -> ownership, with its book and (from the fetch) its loans. */
   bookOwnerships: Record<string, BookOwnership>;
   /** Ownership ids of the member's books, in order of first arrival. */
-  ownedBooks: readonly Id[];
+  ownedBooks: Id[];
   ownedBooksFetching: boolean;
   ownedBooksError: FailurePayload;
   ownedBookPosting: boolean;
@@ -138,18 +112,18 @@ export interface UserState {
   ownedBookRemovingError: FailurePayload;
   groupMemberships: Record<string, GroupMembership>;
   /** Ids of memberships that were pending when they arrived; a fetch never drops one. */
-  pendingGroupMemberships: readonly Id[];
+  pendingGroupMemberships: Id[];
   groupMembershipsFetching: boolean;
   groupMembershipsUpdating: boolean;
   /** The last failure of the fetch or of an answer. */
   groupMembershipsError: FailurePayload;
   bookLoans: Record<string, BookLoan>;
-  pendingBookLoanRequests: readonly Id[];
-  pendingBookLoanOffers: readonly Id[];
+  pendingBookLoanRequests: Id[];
+  pendingBookLoanOffers: Id[];
   /** Loans the lender asked back. */
-  returnBookLoanRequests: readonly Id[];
+  returnBookLoanRequests: Id[];
   /** Books on loan. */
-  acceptedBookLoans: readonly Id[];
+  acceptedBookLoans: Id[];
   bookLoansFetching: boolean;
   bookLoansError: FailurePayload;
   bookLoansUpdating: boolean;
@@ -203,55 +177,6 @@ const FLAGS: readonly FlagPair<UserState>[] = [
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
-/** An id list that tracks which ids it holds, so long answers file in linear time. */
-class IdList {
-  private readonly listed: Set<string>;
-  private readonly ids: Id[];
-  private changed = false;
-
-  constructor(private readonly original: readonly Id[]) {
-    this.ids = [...original];
-    this.listed = new Set(original.map(String));
-  }
-
-  add(id: Id) {
-    const key = String(id);
-    if (this.listed.has(key)) return;
-    this.listed.add(key);
-    this.ids.push(id);
-    this.changed = true;
-  }
-
-  drop(id: Id) {
-    const key = String(id);
-    if (!this.listed.delete(key)) return;
-    this.ids.splice(
-      this.ids.findIndex((listed) => String(listed) === key),
-      1,
-    );
-    this.changed = true;
-  }
-
-  result(): readonly Id[] {
-    return this.changed ? this.ids : this.original;
-  }
-}
-
-function withoutId(ids: readonly Id[], id: unknown): readonly Id[] {
-  return ids.some((listed) => sameId(listed, id))
-    ? ids.filter((listed) => !sameId(listed, id))
-    : ids;
-}
-
-function storeById<T extends { id: Id }>(
-  map: Record<string, T>,
-  records: readonly T[],
-): Record<string, T> {
-  const stored = { ...map };
-  for (const record of records) stored[String(record.id)] = record;
-  return stored;
-}
-
 const records = <T extends { id?: Id }>(payload: unknown): (T & { id: Id })[] =>
   Array.isArray(payload)
     ? (payload as T[]).filter(
@@ -260,40 +185,33 @@ const records = <T extends { id?: Id }>(payload: unknown): (T & { id: Id })[] =>
       )
     : [];
 
+/** Files each loan by its status; a fetch never drops an id from the two pending lists. */
 function fileBookLoans(state: UserState, loans: BookLoan[]): UserState {
-  const requests = new IdList(state.pendingBookLoanRequests);
-  const offers = new IdList(state.pendingBookLoanOffers);
-  const returns = new IdList(state.returnBookLoanRequests);
-  const accepted = new IdList(state.acceptedBookLoans);
-  for (const loan of loans) {
-    switch (loan.status) {
-      case 'pending':
-        if (loan.type === 'offer') offers.add(loan.id);
-        else if (loan.type === 'request') requests.add(loan.id);
-        break;
-      case 'return':
-        returns.add(loan.id);
-        accepted.drop(loan.id);
-        break;
-      case 'accepted':
-        accepted.add(loan.id);
-        returns.drop(loan.id);
-        break;
-      case 'returned':
-        accepted.drop(loan.id);
-        returns.drop(loan.id);
-        break;
-      default:
-        break;
+  let requests = state.pendingBookLoanRequests;
+  let offers = state.pendingBookLoanOffers;
+  let returns = state.returnBookLoanRequests;
+  let accepted = state.acceptedBookLoans;
+  for (const { id, status, type } of loans) {
+    if (status === 'pending' && type === 'offer') offers = appendIds(offers, [id]);
+    else if (status === 'pending' && type === 'request') requests = appendIds(requests, [id]);
+    else if (status === 'return') {
+      returns = appendIds(returns, [id]);
+      accepted = withoutIds(accepted, [id]);
+    } else if (status === 'accepted') {
+      accepted = appendIds(accepted, [id]);
+      returns = withoutIds(returns, [id]);
+    } else if (status === 'returned') {
+      accepted = withoutIds(accepted, [id]);
+      returns = withoutIds(returns, [id]);
     }
   }
   return {
     ...state,
-    bookLoans: storeById(state.bookLoans, loans),
-    pendingBookLoanRequests: requests.result(),
-    pendingBookLoanOffers: offers.result(),
-    returnBookLoanRequests: returns.result(),
-    acceptedBookLoans: accepted.result(),
+    bookLoans: storeRecords(state.bookLoans, loans),
+    pendingBookLoanRequests: requests,
+    pendingBookLoanOffers: offers,
+    returnBookLoanRequests: returns,
+    acceptedBookLoans: accepted,
   };
 }
 
@@ -303,45 +221,44 @@ export function reducer(state: UserState = initialState, action: Action): UserSt
     case ADD_BOOK_OWNERSHIPS: {
       const ownerships = records<BookOwnership>(action.payload);
       if (!ownerships.length) return next;
-      return { ...next, bookOwnerships: storeById(next.bookOwnerships, ownerships) };
+      return { ...next, bookOwnerships: storeRecords(next.bookOwnerships, ownerships) };
     }
     case REMOVE_BOOK_OWNERSHIP: {
       const id = action.payload as Id;
-      const bookOwnerships = { ...next.bookOwnerships };
-      delete bookOwnerships[String(id)];
-      return { ...next, bookOwnerships, ownedBooks: withoutId(next.ownedBooks, id) };
+      return {
+        ...next,
+        bookOwnerships: withoutKeys(next.bookOwnerships, [id]),
+        ownedBooks: withoutIds(next.ownedBooks, [id]),
+      };
     }
     case ADD_OWNED_BOOKS: {
-      const owned = new IdList(next.ownedBooks);
-      for (const ownership of records<BookOwnership>(action.payload)) owned.add(ownership.id);
-      const ownedBooks = owned.result();
-      return ownedBooks === next.ownedBooks ? next : { ...next, ownedBooks };
+      const ids = records<BookOwnership>(action.payload).map((ownership) => ownership.id);
+      return ids.length ? { ...next, ownedBooks: appendIds(next.ownedBooks, ids) } : next;
     }
     case ADD_GROUP_MEMBERSHIPS: {
       const memberships = records<GroupMembership>(action.payload);
       if (!memberships.length) return next;
-      const pending = new IdList(next.pendingGroupMemberships);
-      for (const membership of memberships) {
-        if (membership.status === 'pending') pending.add(membership.id);
-      }
+      const pending = memberships.filter((membership) => membership.status === 'pending');
       return {
         ...next,
-        groupMemberships: storeById(next.groupMemberships, memberships),
-        pendingGroupMemberships: pending.result(),
+        groupMemberships: storeRecords(next.groupMemberships, memberships),
+        pendingGroupMemberships: appendIds(
+          next.pendingGroupMemberships,
+          pending.map((membership) => membership.id),
+        ),
       };
     }
     case REMOVE_GROUP_MEMBERSHIPS: {
-      const groupMemberships = { ...next.groupMemberships };
-      delete groupMemberships[String(action.payload)];
-      return { ...next, groupMemberships };
+      const id = action.payload as Id;
+      return { ...next, groupMemberships: withoutKeys(next.groupMemberships, [id]) };
     }
     case UPDATE_GROUP_MEMBERSHIP_SUCCESS: {
       const [membership] = records<GroupMembership>([action.payload]);
       if (!membership) return next;
       return {
         ...next,
-        groupMemberships: storeById(next.groupMemberships, [membership]),
-        pendingGroupMemberships: withoutId(next.pendingGroupMemberships, membership.id),
+        groupMemberships: storeRecords(next.groupMemberships, [membership]),
+        pendingGroupMemberships: withoutIds(next.pendingGroupMemberships, [membership.id]),
       };
     }
     case ADD_BOOK_LOANS: {
@@ -354,10 +271,10 @@ export function reducer(state: UserState = initialState, action: Action): UserSt
       if (!loan || loan.status === 'pending') return next;
       return {
         ...next,
-        pendingBookLoanRequests: withoutId(next.pendingBookLoanRequests, loan.id),
-        pendingBookLoanOffers: withoutId(next.pendingBookLoanOffers, loan.id),
-        returnBookLoanRequests: withoutId(next.returnBookLoanRequests, loan.id),
-        acceptedBookLoans: withoutId(next.acceptedBookLoans, loan.id),
+        pendingBookLoanRequests: withoutIds(next.pendingBookLoanRequests, [loan.id]),
+        pendingBookLoanOffers: withoutIds(next.pendingBookLoanOffers, [loan.id]),
+        returnBookLoanRequests: withoutIds(next.returnBookLoanRequests, [loan.id]),
+        acceptedBookLoans: withoutIds(next.acceptedBookLoans, [loan.id]),
       };
     }
     default:
@@ -408,22 +325,14 @@ const UPDATE_BOOK_LOAN_WITH = 'lendingUser,book,book.owners,borrowingUser,borrow
 
 const nonEmpty = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
 
-function member<K extends keyof MemberRecord>(
-  response: { data?: Envelope<MemberRecord> },
-  key: K,
-): NonNullable<MemberRecord[K]> | [] {
-  const list = response.data?.data?.[key];
-  return Array.isArray(list) ? (list as NonNullable<MemberRecord[K]>) : [];
-}
-
 /** The member's bookshelf: the ownerships with their books and loans. */
 export function fetchOwnedBooks() {
   return requestOperation<Envelope<MemberRecord>>({
     types: FETCH_OWNED_BOOKS_TYPES,
     request: () => api.get('/users/me', { params: { with: OWNED_BOOKS_WITH } }),
     onSuccess: (response, dispatch) => {
-      const ownerships = member(response, 'ownedBooks');
-      if (!ownerships.length) return;
+      const ownerships = nonEmptyList<BookOwnership>(response.data?.data?.ownedBooks);
+      if (!ownerships) return;
       dispatch(
         addBooks(ownerships.flatMap((ownership) => (ownership.book ? [ownership.book] : []))),
       );
@@ -522,8 +431,8 @@ export function fetchGroupMemberships() {
     types: FETCH_GROUP_MEMBERSHIPS_TYPES,
     request: () => api.get('/users/me', { params: { with: GROUP_MEMBERSHIPS_WITH } }),
     onSuccess: (response, dispatch) => {
-      const memberships = member(response, 'groupMemberships');
-      if (memberships.length) dispatch(addGroupMemberships(memberships));
+      const memberships = nonEmptyList<GroupMembership>(response.data?.data?.groupMemberships);
+      if (memberships) dispatch(addGroupMemberships(memberships));
     },
   });
 }
@@ -538,7 +447,8 @@ export function updateGroupMembership(id: Id, status?: string, isAdmin?: boolean
     request: () => api.put(apiPath`/groupMembers/${id}`, body, { params: { with: 'group' } }),
     successPayload: (response) => response.data?.data,
     onSuccess: (response, dispatch) => {
-      dispatch({ type: UPDATE_PENDING_GROUP_MEMBERSHIPS, payload: response.data?.data });
+      const membership = response.data?.data;
+      if (membership) dispatch(updatePendingGroupMembershipApplications(membership));
     },
     result: () => undefined,
   });
@@ -550,8 +460,8 @@ export function fetchBookLoans() {
     types: FETCH_BOOK_LOANS_TYPES,
     request: () => api.get('/users/me', { params: { with: BOOK_LOANS_WITH } }),
     onSuccess: (response, dispatch) => {
-      const loans = member(response, 'bookLoans');
-      if (loans.length) dispatch(addBookLoans(loans));
+      const loans = nonEmptyList<BookLoan>(response.data?.data?.bookLoans);
+      if (loans) dispatch(addBookLoans(loans));
     },
   });
 }
@@ -575,28 +485,14 @@ export function updateBookLoanStatus(loan: Pick<BookLoan, 'id'>, status: string,
 // ---------------------------------------------------------------------------------------------
 // Selectors
 
-const byAscendingId = <T extends { id: Id }>(map: Record<string, T>): T[] =>
-  Object.values(map).sort(
-    (a, b) => Number(a.id) - Number(b.id) || (String(a.id) < String(b.id) ? -1 : 1),
-  );
-
 const asList = <T>(list: T[]): readonly T[] => (list.length ? list : EMPTY_LIST);
-
-function inOrder<T>(map: Record<string, T>, ids: readonly Id[]): T[] {
-  const result: T[] = [];
-  for (const id of ids) {
-    const record = lookup(map, id);
-    if (record) result.push(record);
-  }
-  return result;
-}
 
 /** Book id (as text) -> the member's ownership of it, the lowest ownership id first. */
 const selectOwnershipsByBookId = createSelector(
   [(map: Record<string, BookOwnership>) => map],
   (map) => {
     const byBook = new Map<string, BookOwnership>();
-    for (const ownership of byAscendingId(map)) {
+    for (const ownership of recordsByAscendingId(map)) {
       const bookId = ownership.book?.id;
       if (bookId === undefined || bookId === null || byBook.has(String(bookId))) continue;
       byBook.set(String(bookId), ownership);
@@ -613,7 +509,7 @@ export function selectBookOwnership(bookId: Id | undefined | null, state: RootSt
 
 const selectOwnerships = createSelector(
   [(slice: UserState) => slice.bookOwnerships, (slice: UserState) => slice.ownedBooks],
-  inOrder,
+  recordsOf,
 );
 
 /** The member's books, each with the ownership's copies. */
@@ -652,7 +548,7 @@ const selectAcceptedMembershipsByClubId = createSelector(
   [(map: Record<string, GroupMembership>) => map],
   (map) => {
     const byClub = new Map<string, GroupMembership>();
-    for (const membership of byAscendingId(map)) {
+    for (const membership of recordsByAscendingId(map)) {
       const clubId = membership.group?.id;
       if (membership.status !== 'accepted' || clubId === undefined || clubId === null) continue;
       if (!byClub.has(String(clubId))) byClub.set(String(clubId), membership);
@@ -672,7 +568,7 @@ const selectPendingMemberships = createSelector(
     (slice: UserState) => slice.groupMemberships,
     (slice: UserState) => slice.pendingGroupMemberships,
   ],
-  inOrder,
+  recordsOf,
 );
 
 /** Invitations the member has not answered yet. */
@@ -689,7 +585,7 @@ export const selectPendingGroupMembershipApplicationsAsUser = createSelector(
 
 const loansOf = (list: (slice: UserState) => readonly Id[]) =>
   createSelector([(slice: UserState) => slice.bookLoans, list], (loans, ids) =>
-    asList(inOrder(loans, ids)),
+    asList(recordsOf(loans, ids)),
   );
 
 export const selectBookLoanRequests = loansOf((slice) => slice.pendingBookLoanRequests);
