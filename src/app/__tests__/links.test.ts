@@ -1,0 +1,178 @@
+import { createLinkRouting, getActiveRouteName, getTarget, type LinkContainer } from '../links';
+
+// A build of the app itself (not Expo Go), as on the phone.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  return {
+    ...actual,
+    __esModule: true,
+    default: { ...actual.default, executionEnvironment: 'bare', expoConfig: { scheme: 'tovo' } },
+  };
+});
+
+describe('getTarget', () => {
+  const social = { redirectTo: 'Notifications', redirectParams: { selectedTab: 1 } };
+  it.each([
+    ['/books/12', { redirectTo: 'BookDetail', redirectParams: { id: '12' } }],
+    ['/users/7', { redirectTo: 'SocialProfile', redirectParams: { id: '7' } }],
+    ['/clubs/3', { redirectTo: 'ClubDetail', redirectParams: { id: '3' } }],
+    ['/clubs', { redirectTo: 'ClubDetail', redirectParams: {} }],
+    ['/books/12/reviews', { redirectTo: 'BookDetail', redirectParams: { id: '12' } }],
+    ['/bookLoans/5', { redirectTo: 'Notifications', redirectParams: { selectedTab: 0 } }],
+    ['/friends/5', social],
+    ['/groups/5', social],
+    ['/groupMemberships/5', social],
+  ])('%s opens the gate with its target', (path, params) => {
+    expect(getTarget(path)).toEqual({ type: 'NAVIGATE', payload: { name: 'Auth', params } });
+  });
+
+  it('keeps the id as text', () => {
+    expect(getTarget('/books/12').payload.params?.redirectParams?.id).toBe('12');
+  });
+
+  it.each(['/authors/3', 'books/12', '', '/', '/constructor/1', '/__proto__/1'])(
+    '%j opens the gate without a target',
+    (path) => {
+      expect(getTarget(path).payload).toEqual({ name: 'Auth' });
+      expect(getTarget(path).payload.params).toBeUndefined();
+    },
+  );
+});
+
+describe('getActiveRouteName', () => {
+  it('gives null without a state', () => {
+    expect(getActiveRouteName(undefined)).toBeNull();
+  });
+
+  it('follows the focused route down through nested states', () => {
+    const state = {
+      index: 1,
+      routes: [
+        { name: 'Auth' },
+        {
+          name: 'User',
+          state: {
+            index: 3,
+            type: 'tab',
+            routes: [
+              { name: 'Browse' },
+              { name: 'Notifications' },
+              { name: 'Social' },
+              {
+                name: 'Books',
+                state: {
+                  index: 0,
+                  routes: [
+                    {
+                      name: 'Main',
+                      state: { index: 1, routes: [{ name: 'UserBooks' }, { name: 'ContactLend' }] },
+                    },
+                    { name: 'AddBook' },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    expect(getActiveRouteName(state)).toBe('ContactLend');
+  });
+
+  it('names a route whose navigator has no state yet by its own name', () => {
+    expect(getActiveRouteName({ index: 0, routes: [{ name: 'User' }] })).toBe('User');
+  });
+
+  it('reads a partial state without an index as a stack (last) or tabs (first)', () => {
+    expect(getActiveRouteName({ routes: [{ name: 'Browse' }, { name: 'Search' }] })).toBe('Search');
+    expect(
+      getActiveRouteName({ type: 'tab', routes: [{ name: 'Browse' }, { name: 'Social' }] }),
+    ).toBe('Browse');
+  });
+});
+
+describe('link routing', () => {
+  function container(ready = true) {
+    const state = { ready };
+    const box: LinkContainer & { dispatch: jest.Mock; state: typeof state } = {
+      state,
+      isReady: () => state.ready,
+      dispatch: jest.fn(),
+    };
+    return box;
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each(['tovo://books/12', 'tovo:///books/12', 'https://link.tovo.example/books/12?ref=mail'])(
+    '%s opens the book through the gate',
+    (url) => {
+      const box = container();
+      createLinkRouting(box).handleDeepLink(url);
+      expect(box.dispatch).toHaveBeenCalledWith(getTarget('/books/12'));
+    },
+  );
+
+  it('ignores a link without a path and drops one that comes before the container', () => {
+    const box = container();
+    const routing = createLinkRouting(box);
+    routing.handleDeepLink('https://link.tovo.example/');
+    routing.handleDeepLink('tovo://');
+    expect(box.dispatch).not.toHaveBeenCalled();
+
+    box.state.ready = false;
+    routing.handleDeepLink('tovo://books/12');
+    box.state.ready = true;
+    jest.runAllTimers();
+    expect(box.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('handles a notification at once when the container exists', () => {
+    const box = container();
+    createLinkRouting(box).onNotification({ data: { deepLink: '/clubs/3' } });
+    expect(box.dispatch).toHaveBeenCalledWith(getTarget('/clubs/3'));
+  });
+
+  it.each([
+    [300, 1],
+    [600, 0],
+  ])(
+    'handles a notification that comes %i ms before the container after 500 ms (%i times)',
+    (before, times) => {
+      const box = container(false);
+      createLinkRouting(box).onNotification({ data: { deepLink: '/books/12' } });
+      jest.advanceTimersByTime(before);
+      box.state.ready = true;
+      expect(box.dispatch).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1000);
+      expect(box.dispatch).toHaveBeenCalledTimes(times);
+    },
+  );
+
+  it('ignores notifications without a deep link', () => {
+    const box = container();
+    const routing = createLinkRouting(box);
+    routing.onNotification({ data: { other: 1 } });
+    routing.onNotification({ data: null });
+    routing.onNotification({});
+    routing.onNotification(undefined);
+    expect(box.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('opens the gate without a target for a deep link lacking the leading "/"', () => {
+    const box = container();
+    createLinkRouting(box).onNotification({ data: { deepLink: 'books/12' } });
+    expect(box.dispatch).toHaveBeenCalledWith({ type: 'NAVIGATE', payload: { name: 'Auth' } });
+  });
+
+  it('cancels a waiting notification when disposed', () => {
+    const box = container(false);
+    const routing = createLinkRouting(box);
+    routing.onNotification({ data: { deepLink: '/books/12' } });
+    routing.dispose();
+    box.state.ready = true;
+    jest.runAllTimers();
+    expect(box.dispatch).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,120 @@
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
+
+import { ROOT } from '../navigation/routeTree';
+import { linkPath } from './platform/links';
+import type { ReceivedNotification } from './platform/notificationListener';
+
+// Deep links and push notifications carry a path "/<kind>/<id>". Each opens the start-up gate,
+// which confirms the sign-in before it opens the target that the path names.
+
+export interface GateParams {
+  redirectTo?: string;
+  redirectParams?: Record<string, unknown>;
+}
+
+export interface GateAction {
+  type: 'NAVIGATE';
+  payload: { name: typeof ROOT.Auth; params?: GateParams };
+}
+
+type TargetOf = (id: string | undefined) => Required<GateParams>;
+
+const SOCIAL_TAB = 1;
+const BOOKS_TAB = 0;
+
+const TARGETS: Readonly<Record<string, TargetOf>> = {
+  friends: () => ({ redirectTo: 'Notifications', redirectParams: { selectedTab: SOCIAL_TAB } }),
+  groupMemberships: () => ({
+    redirectTo: 'Notifications',
+    redirectParams: { selectedTab: SOCIAL_TAB },
+  }),
+  groups: () => ({ redirectTo: 'Notifications', redirectParams: { selectedTab: SOCIAL_TAB } }),
+  bookLoans: () => ({ redirectTo: 'Notifications', redirectParams: { selectedTab: BOOKS_TAB } }),
+  books: (id) => ({ redirectTo: 'BookDetail', redirectParams: withId(id) }),
+  users: (id) => ({ redirectTo: 'SocialProfile', redirectParams: withId(id) }),
+  clubs: (id) => ({ redirectTo: 'ClubDetail', redirectParams: withId(id) }),
+};
+
+function withId(id: string | undefined): Record<string, unknown> {
+  return id === undefined ? {} : { id };
+}
+
+/**
+ * The navigation to the start-up gate for a link path. The text before the first "/" is dropped,
+ * the next segment names the kind and the one after it the id (kept as text). A kind without a
+ * target gives the navigation without params.
+ */
+export function getTarget(path: string): GateAction {
+  const [, kind, id] = path.split('/');
+  const target = kind !== undefined && Object.hasOwn(TARGETS, kind) ? TARGETS[kind] : undefined;
+  if (!target) return CommonActions.navigate(ROOT.Auth) as GateAction;
+  return CommonActions.navigate(ROOT.Auth, target(id || undefined)) as GateAction;
+}
+
+interface StateLike {
+  index?: number;
+  type?: string;
+  routes: { name: string; state?: StateLike }[];
+}
+
+/** The name of the screen on show: the focused route, followed down through nested states. */
+export function getActiveRouteName(state: StateLike | undefined | null): string | null {
+  if (!state) return null;
+  const index = state.index ?? (state.type === 'tab' ? 0 : state.routes.length - 1);
+  const route = state.routes[index];
+  if (!route) return null;
+  if (route.state && route.state.routes.length > 0) return getActiveRouteName(route.state);
+  return route.name;
+}
+
+/** The navigation container as the link handling sees it. */
+export interface LinkContainer {
+  isReady(): boolean;
+  dispatch(action: NavigationAction): void;
+}
+
+/** How long a notification that arrives before the navigation container exists waits for it. */
+export const NOTIFICATION_RETRY_MS = 500;
+
+export interface LinkRouting {
+  handleDeepLink(url: string): void;
+  onNotification(notification: ReceivedNotification | null | undefined): void;
+  /** Cancels a notification that still waits for the container. */
+  dispose(): void;
+}
+
+/** Routes incoming links and push notifications through the start-up gate of `container`. */
+export function createLinkRouting(container: LinkContainer): LinkRouting {
+  const waiting = new Set<ReturnType<typeof setTimeout>>();
+
+  const dispatchIfReady = (action: GateAction): boolean => {
+    if (!container.isReady()) return false;
+    container.dispatch(action);
+    return true;
+  };
+
+  return {
+    handleDeepLink(url) {
+      const path = linkPath(url);
+      if (!path) return;
+      dispatchIfReady(getTarget(`/${path}`));
+    },
+
+    onNotification(notification) {
+      const deepLink = notification?.data?.deepLink;
+      if (typeof deepLink !== 'string') return;
+      const action = getTarget(deepLink);
+      if (dispatchIfReady(action)) return;
+      const timer = setTimeout(() => {
+        waiting.delete(timer);
+        dispatchIfReady(action);
+      }, NOTIFICATION_RETRY_MS);
+      waiting.add(timer);
+    },
+
+    dispose() {
+      for (const timer of waiting) clearTimeout(timer);
+      waiting.clear();
+    },
+  };
+}

@@ -1,0 +1,113 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AppNavigation } from '../appNavigation';
+import { buildNavigators, type ScreenComponent } from '../buildNavigators';
+
+// The real navigators of the navigation map with tiny screens that note their navigation,
+// so that a test can navigate "from" any screen on show.
+
+export interface Harness {
+  ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+  /** The navigation of the most recently drawn screen of each route name. */
+  from: (routeName: string) => AppNavigation;
+  /** The routes of the stack (or other navigator) at the given route path, by name. */
+  routesAt: (...path: string[]) => string[];
+  /** The route names on show, from the root down. */
+  shown: () => string[];
+  /** The params of the route on show. */
+  shownParams: () => object | undefined;
+  run: (fn: () => unknown) => void;
+}
+
+const initialMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+function nestedState(
+  state: NavigationState | undefined,
+  path: string[],
+): NavigationState | undefined {
+  let current = state;
+  for (const name of path) {
+    const route = current?.routes.find((item) => item.name === name);
+    current = route?.state as NavigationState | undefined;
+  }
+  return current;
+}
+
+export function renderNavigation(
+  screens: Record<string, ScreenComponent> = {},
+  onStateChange?: (state: NavigationState | undefined) => void,
+): Harness {
+  const navigations = new Map<string, AppNavigation>();
+  const NotingScreen: ScreenComponent = ({ navigation, route }) => {
+    navigations.set(route.name, navigation);
+    return (
+      <View>
+        <Text>{`screen ${route.name}`}</Text>
+      </View>
+    );
+  };
+  const noting: Record<string, ScreenComponent> = {};
+  for (const [name, Screen] of Object.entries(screens)) {
+    noting[name] = (props: any) => {
+      navigations.set(props.route.name, props.navigation);
+      return <Screen {...props} />;
+    };
+  }
+  const Root = buildNavigators({ screens: noting, fallback: NotingScreen });
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <SafeAreaProvider initialMetrics={initialMetrics}>
+      <NavigationContainer ref={ref} onStateChange={onStateChange}>
+        <Root />
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+
+  const shownRoute = () => {
+    let state = ref.getRootState() as NavigationState | undefined;
+    let route;
+    while (state) {
+      route = state.routes[state.index];
+      state = route.state as NavigationState | undefined;
+    }
+    return route;
+  };
+
+  return {
+    ref,
+    from: (name) => {
+      const navigation = navigations.get(name);
+      if (!navigation) throw new Error(`no screen ${name} was drawn`);
+      return navigation;
+    },
+    routesAt: (...path) =>
+      nestedState(ref.getRootState(), path)?.routes.map((route) => route.name) ?? [],
+    shown: () => {
+      const names: string[] = [];
+      let state = ref.getRootState() as NavigationState | undefined;
+      while (state) {
+        const route = state.routes[state.index];
+        names.push(route.name);
+        state = route.state as NavigationState | undefined;
+      }
+      return names;
+    },
+    shownParams: () => shownRoute()?.params,
+    run: (fn) => {
+      act(() => {
+        fn();
+      });
+    },
+  };
+}
