@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { getActiveRouteName } from '../../app/links';
 import {
   getParam,
   goBack,
@@ -235,6 +236,21 @@ describe('the root switch', () => {
 
     h.run(() => h.ref.goBack());
     expect(h.shown()).toEqual(['Guest', 'Main', 'Landing']);
+  });
+});
+
+describe('the container', () => {
+  it('reports every change with the state before and after it', () => {
+    const changes: [string | null, string | null][] = [];
+    const h = renderNavigation({}, (previous, next) =>
+      changes.push([getActiveRouteName(previous), getActiveRouteName(next)]),
+    );
+    h.run(() => openTarget(h.from('Auth')));
+    h.run(() => navigateTo(h.from('Browse'), 'Search'));
+    expect(changes).toEqual([
+      ['Auth', 'Browse'],
+      ['Browse', 'Search'],
+    ]);
   });
 });
 

@@ -1,6 +1,5 @@
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -8,6 +7,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppContainer, type RouteChangeListener } from '../AppContainer';
 import type { AppNavigation } from '../appNavigation';
 import { buildNavigators, type ScreenComponent } from '../buildNavigators';
 
@@ -46,7 +46,7 @@ function nestedState(
 
 export function renderNavigation(
   screens: Record<string, ScreenComponent> = {},
-  onStateChange?: (state: NavigationState | undefined) => void,
+  onRouteChange?: RouteChangeListener,
 ): Harness {
   const navigations = new Map<string, AppNavigation>();
   const NotingScreen: ScreenComponent = ({ navigation, route }) => {
@@ -68,9 +68,9 @@ export function renderNavigation(
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <NavigationContainer ref={ref} onStateChange={onStateChange}>
+      <AppContainer containerRef={ref} onRouteChange={onRouteChange}>
         <Root />
-      </NavigationContainer>
+      </AppContainer>
     </SafeAreaProvider>,
   );
 
