@@ -1,0 +1,69 @@
+import { useEffect } from 'react';
+
+import { type AppNavigation, openTarget } from '../navigation/appNavigation';
+import { ROOT } from '../navigation/routeTree';
+import type { GateParams } from './links';
+import { SplashPlaceholder } from './SplashPlaceholder';
+
+export interface AuthGateProps {
+  navigation: AppNavigation;
+  route: { key: string; params?: GateParams };
+  refreshToken: string | null | undefined;
+  loginWithRefreshTokenAction: (args: { refreshToken: string }) => Promise<unknown>;
+  fetchCurrentUserAction: () => Promise<unknown>;
+  logoutAction: () => unknown;
+}
+
+/** The gate's params as they are now: a link may have replaced them while the check ran. */
+function latestParams(navigation: AppNavigation, key: string): GateParams {
+  const route = navigation.getState()?.routes.find((item) => item.key === key);
+  return (route?.params ?? {}) as GateParams;
+}
+
+/**
+ * The start-up gate: confirms the stored sign-in with the server before the member area (or the
+ * target of a link) opens; without a valid sign-in it signs out and opens the guest area.
+ */
+export function AuthGate({
+  navigation,
+  route,
+  refreshToken,
+  loginWithRefreshTokenAction,
+  fetchCurrentUserAction,
+  logoutAction,
+}: AuthGateProps) {
+  useEffect(() => {
+    let left = false;
+
+    const toGuestArea = () => {
+      Promise.resolve(logoutAction()).catch(() => {});
+      navigation.navigate(ROOT.Guest);
+    };
+
+    const check = async () => {
+      if (!refreshToken) {
+        toGuestArea();
+        return;
+      }
+      try {
+        await loginWithRefreshTokenAction({ refreshToken });
+        await fetchCurrentUserAction();
+        if (left) return;
+        const params = latestParams(navigation, route.key);
+        const opened = openTarget(navigation, params.redirectTo, params.redirectParams);
+        if (!opened) toGuestArea();
+      } catch {
+        if (!left) toGuestArea();
+      }
+    };
+
+    check();
+    return () => {
+      left = true;
+    };
+    // The check runs once per visit to the gate; new params only change where it ends.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return <SplashPlaceholder hideOnLeave />;
+}

@@ -1,0 +1,41 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+
+export interface PushRegistrationProps {
+  children?: ReactNode;
+  isUser: boolean;
+  isRegistered: boolean;
+  isRegistering: boolean;
+  registerForPushNotificationsAction: () => unknown;
+}
+
+type Flags = readonly [boolean, boolean, boolean];
+
+/**
+ * Registers the device for push notifications once a member is signed in: whenever the sign-in
+ * or the registration state changes (never at the first render), when the member is signed in,
+ * not registered and no registration runs.
+ */
+export function PushRegistrationView({
+  children,
+  isUser,
+  isRegistered,
+  isRegistering,
+  registerForPushNotificationsAction,
+}: PushRegistrationProps) {
+  const previous = useRef<Flags | null>(null);
+
+  useEffect(() => {
+    const before = previous.current;
+    const now: Flags = [isUser, isRegistered, isRegistering];
+    previous.current = now;
+    if (before === null || before.every((flag, i) => flag === now[i])) return;
+    if (isUser && !isRegistered && !isRegistering) {
+      // The outcome is the slice's business: a refusal or failure is not retried from here.
+      Promise.resolve(registerForPushNotificationsAction()).catch(() => {});
+    }
+    // registerForPushNotificationsAction is bound once by the store connection.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isUser, isRegistered, isRegistering]);
+
+  return <>{children}</>;
+}
