@@ -1,7 +1,10 @@
 import { useEffect } from 'react';
+import { connect } from 'react-redux';
 
 import { type AppNavigation, openTarget } from '../navigation/appNavigation';
 import { ROOT } from '../navigation/routeTree';
+import { fetchCurrentUser, loginWithRefreshToken, logout, selectRefreshToken } from '../store/auth';
+import type { AppDispatch, RootState } from '../store/types';
 import type { GateParams } from './links';
 import { SplashPlaceholder } from './SplashPlaceholder';
 
@@ -67,3 +70,17 @@ export function AuthGate({
 
   return <SplashPlaceholder hideOnLeave />;
 }
+
+const stateToProps = (state: RootState) => ({
+  refreshToken: selectRefreshToken(state.auth),
+});
+
+const actionsToProps = (dispatch: AppDispatch) => ({
+  loginWithRefreshTokenAction: (args: { refreshToken: string }) =>
+    dispatch(loginWithRefreshToken(args)),
+  fetchCurrentUserAction: () => dispatch(fetchCurrentUser()),
+  logoutAction: () => dispatch(logout()),
+});
+
+/** The start-up gate, route `Auth` of the root switch. */
+export const AuthScreen = connect(stateToProps, actionsToProps)(AuthGate);

@@ -1,4 +1,13 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { connect } from 'react-redux';
+
+import { selectIsUser } from '../store/auth';
+import type { AppDispatch, RootState } from '../store/types';
+import {
+  registerForPushNotifications,
+  selectIsRegisteredForPushNotifications,
+  selectIsRegisteringForPushNotifications,
+} from '../store/userDetails';
 
 export interface PushRegistrationProps {
   children?: ReactNode;
@@ -39,3 +48,15 @@ export function PushRegistrationView({
 
   return <>{children}</>;
 }
+
+const stateToProps = (state: RootState) => ({
+  isUser: selectIsUser(state.auth),
+  isRegistered: selectIsRegisteredForPushNotifications(state.userDetails),
+  isRegistering: selectIsRegisteringForPushNotifications(state.userDetails),
+});
+
+const actionsToProps = (dispatch: AppDispatch) => ({
+  registerForPushNotificationsAction: () => dispatch(registerForPushNotifications()),
+});
+
+export const PushRegistration = connect(stateToProps, actionsToProps)(PushRegistrationView);

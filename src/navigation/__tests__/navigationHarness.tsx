@@ -4,6 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -47,6 +48,7 @@ function nestedState(
 export function renderNavigation(
   screens: Record<string, ScreenComponent> = {},
   onRouteChange?: RouteChangeListener,
+  wrapper?: ComponentType<{ children: ReactNode }>,
 ): Harness {
   const navigations = new Map<string, AppNavigation>();
   const NotingScreen: ScreenComponent = ({ navigation, route }) => {
@@ -72,6 +74,7 @@ export function renderNavigation(
         <Root />
       </AppContainer>
     </SafeAreaProvider>,
+    { wrapper },
   );
 
   const shownRoute = () => {
