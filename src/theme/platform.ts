@@ -1,0 +1,21 @@
+import { Platform } from 'react-native';
+
+/** The two platforms the app is designed for; every other platform (the web build) takes the Android form. */
+export type AppPlatform = 'ios' | 'android';
+
+export function toAppPlatform(os: string): AppPlatform {
+  return os === 'ios' ? 'ios' : 'android';
+}
+
+/** The platform the app runs on, with the web build counted as Android. */
+export function currentPlatform(): AppPlatform {
+  return toAppPlatform(Platform.OS);
+}
+
+/**
+ * The one way to choose a value per platform: the iOS value on iOS, the Android value on every
+ * other platform, the web build included.
+ */
+export function platformSelect<T>(choices: { ios: T; android: T }): T {
+  return currentPlatform() === 'ios' ? choices.ios : choices.android;
+}
