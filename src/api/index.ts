@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { AxiosError, create, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
 import { config } from '../config';
@@ -81,7 +81,7 @@ function presentParams(params: Record<string, unknown> | undefined) {
   return result;
 }
 
-const client = axios.create({
+const client = create({
   baseURL: config.API_HOST,
   headers: { Accept: 'application/json' },
 });

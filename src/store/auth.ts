@@ -4,8 +4,8 @@ import { REHYDRATE } from 'redux-persist';
 import { api, updateAccessToken, type ApiResponse } from '../api';
 import { appendFile } from '../api/upload';
 import { config } from '../config';
-import { requestOperation, requestTypes } from './requestOperation';
-import type { Action, AppDispatch, FailurePayload, GetState, Thunk } from './types';
+import { requestOperation, requestTypes, startFollowUp } from './requestOperation';
+import type { Action, AppDispatch, FailurePayload } from './types';
 import { handleLocationModal } from './userDetails';
 
 /** A point on the map, in degrees. */
@@ -416,24 +416,20 @@ export function updateCurrentUser(
   changes: Partial<User>,
   picture?: LocalPicture,
   pictureChanged = false,
-): Thunk<Promise<ApiResponse<{ data: User }>>> {
-  return (dispatch, getState: GetState) =>
-    requestOperation<{ data: User }>({
-      types: UPDATE_CURRENT_USER_TYPES,
-      // The upload runs inside the request step: its failure fails the update too.
-      request: async () => {
-        if (pictureChanged && picture) await dispatch(updateCurrentUserPicture(picture));
-        const location = changes.defaultLocation;
-        return api.put('/users/me', {
-          'defaultLocation-lat': location ? location.lat : undefined,
-          'defaultLocation-lng': location ? location.lng : undefined,
-          ...changes,
-        });
-      },
-      successPayload: (response) => ({ currentUser: response.data.data }),
-      onSuccess: (_response, next) => {
-        // Started, not awaited: its failure reaches nobody.
-        next(fetchCurrentUser()).catch(() => undefined);
-      },
-    })(dispatch, getState);
+) {
+  return requestOperation<{ data: User }>({
+    types: UPDATE_CURRENT_USER_TYPES,
+    // The upload runs inside the request step: its failure fails the update too.
+    request: async (_getState, dispatch) => {
+      if (pictureChanged && picture) await dispatch(updateCurrentUserPicture(picture));
+      const location = changes.defaultLocation;
+      return api.put('/users/me', {
+        'defaultLocation-lat': location ? location.lat : undefined,
+        'defaultLocation-lng': location ? location.lng : undefined,
+        ...changes,
+      });
+    },
+    successPayload: (response) => ({ currentUser: response.data.data }),
+    onSuccess: (_response, dispatch) => startFollowUp(dispatch(fetchCurrentUser())),
+  });
 }

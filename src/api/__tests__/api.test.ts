@@ -72,10 +72,14 @@ describe('requests', () => {
   });
 
   it('answers with the status, lower-case header names and the body', async () => {
-    mock.onPost('/auth/refresh').reply(200, { data: { id: 1 } }, {
-      Authorization: 'Bearer fresh',
-      'X-Request-Id': 'r1',
-    });
+    mock.onPost('/auth/refresh').reply(
+      200,
+      { data: { id: 1 } },
+      {
+        Authorization: 'Bearer fresh',
+        'X-Request-Id': 'r1',
+      },
+    );
     const response = await api.post('/auth/refresh');
     expect(response).toEqual({
       status: 200,
