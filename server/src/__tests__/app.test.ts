@@ -1,0 +1,211 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { buildStandIn } from '../app';
+import { fixtureProblems, loadFixture } from '../fixture';
+import { parseWith, type WithTree } from '../relations';
+import { freshStandIn, PASSWORD } from './standIn';
+
+function paths(tree: WithTree, prefix = ''): string[] {
+  return [...tree].flatMap(([name, child]) => [
+    prefix + name,
+    ...paths(child, `${prefix}${name}.`),
+  ]);
+}
+
+describe('with', () => {
+  it.each([
+    [
+      'owners.bookLoans.borrowingUser',
+      ['owners', 'owners.bookLoans', 'owners.bookLoans.borrowingUser'],
+    ],
+    ['user,group', ['user', 'group']],
+    [' reviews , reviews.user ,, ', ['reviews', 'reviews.user']],
+    [
+      ['a', 'b.c'],
+      ['a', 'b', 'b.c'],
+    ],
+    [undefined, []],
+    ['', []],
+  ])('reads %j with the parents of every nested path', (value, expected) => {
+    expect(paths(parseWith(value)).sort()).toEqual([...expected].sort());
+  });
+
+  it('bounds how deep a path goes', () => {
+    expect(paths(parseWith('a.b.c.d.e.f.g.h')).at(-1)).toBe('a.b.c.d.e.f');
+  });
+});
+
+describe('the demo fixture', () => {
+  it('holds together', () => {
+    expect(fixtureProblems(loadFixture())).toEqual([]);
+  });
+
+  it('has a loan of every status, clubs of every privacy and friendships of every status', () => {
+    const fixture = loadFixture();
+    expect(new Set(fixture.loans.map((l) => l.status))).toEqual(
+      new Set(['pending', 'accepted', 'return', 'returned', 'rejected']),
+    );
+    expect(new Set(fixture.groups.map((g) => g.privacy))).toEqual(
+      new Set(['public', 'closed', 'secret']),
+    );
+    expect(new Set(fixture.friendships.map((f) => f.status))).toEqual(
+      new Set(['pending', 'accepted', 'rejected']),
+    );
+  });
+
+  it('finds a reference to a missing record', () => {
+    const fixture = loadFixture();
+    fixture.loans[0].lenderId = 999;
+    expect(fixtureProblems(fixture)).toEqual(
+      expect.arrayContaining([
+        'loan 1 refers to a missing id 999',
+        'loan 1 lends a book its lender does not own',
+      ]),
+    );
+  });
+});
+
+describe('HTTP', () => {
+  const standIn = freshStandIn();
+
+  it.each([
+    ['http://127.0.0.1:8081', true],
+    ['http://localhost:19006', true],
+    ['https://example.com', false],
+  ])('answers the CORS preflight of %s: allowed %s', async (origin, allowed) => {
+    const answer = await standIn.app.inject({
+      method: 'OPTIONS',
+      url: '/v1/auth/refresh',
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type',
+      },
+    });
+    if (allowed) {
+      expect(answer.headers['access-control-allow-origin']).toBe(origin);
+      expect(String(answer.headers['access-control-allow-headers'])).toContain('authorization');
+    } else {
+      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    }
+  });
+
+  it.each([
+    ['an unknown API path', { method: 'GET' as const, url: '/v1/bestaat-niet' }, 404],
+    [
+      'malformed JSON',
+      {
+        method: 'POST' as const,
+        url: '/v1/auth',
+        payload: '{"email":',
+        headers: { 'content-type': 'application/json' },
+      },
+      400,
+    ],
+    [
+      'a prototype trick',
+      {
+        method: 'POST' as const,
+        url: '/v1/auth',
+        payload: '{"__proto__":{"x":1}}',
+        headers: { 'content-type': 'application/json' },
+      },
+      400,
+    ],
+  ])('answers %s with errors', async (_, request, status) => {
+    const answer = await standIn.app.inject(request);
+    expect(answer.statusCode).toBe(status);
+    expect(JSON.parse(answer.body)).toEqual({ errors: expect.any(Object) });
+  });
+
+  it('serves generated pictures for seeded records and 404 for others', async () => {
+    const cover = await standIn.app.inject({ url: '/media/cover/1.png' });
+    expect(cover.statusCode).toBe(200);
+    expect(cover.headers['content-type']).toBe('image/png');
+    expect(cover.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+    expect((await standIn.app.inject({ url: '/media/cover/999.png' })).statusCode).toBe(404);
+    expect((await standIn.app.inject({ url: '/media/upload/999' })).statusCode).toBe(404);
+  });
+});
+
+describe('place search', () => {
+  const standIn = freshStandIn();
+
+  it('answers predictions in the legacy form, whatever key is sent', async () => {
+    const answer = await standIn.app.inject({
+      url: '/maps/api/place/autocomplete/json?input=amster&key=test&language=nl&rankby=distance',
+    });
+    const body = JSON.parse(answer.body);
+    expect(body.status).toBe('OK');
+    expect(body.predictions.map((p: any) => p.description)).toEqual([
+      'Amsterdam, Nederland',
+      'Amsterdam-Noord, Amsterdam, Nederland',
+    ]);
+    expect(body.predictions[0]).toMatchObject({
+      place_id: 'place-amsterdam',
+      terms: [
+        { value: 'Amsterdam', offset: 0 },
+        { value: 'Nederland', offset: 11 },
+      ],
+    });
+    const none = JSON.parse(
+      (await standIn.app.inject({ url: '/maps/api/place/autocomplete/json?input=xyz' })).body,
+    );
+    expect(none).toEqual({ status: 'ZERO_RESULTS', predictions: [] });
+  });
+
+  it('answers the details with the address and, where known, the coordinates', async () => {
+    const details = async (id: string) =>
+      JSON.parse(
+        (
+          await standIn.app.inject({
+            url: `/maps/api/place/details/json?key=k&placeid=${id}&language=nl`,
+          })
+        ).body,
+      );
+    expect(await details('place-utrecht')).toEqual({
+      status: 'OK',
+      result: {
+        place_id: 'place-utrecht',
+        name: 'Utrecht',
+        formatted_address: 'Utrecht, Nederland',
+        geometry: { location: { lat: 52.0907, lng: 5.1214 } },
+      },
+    });
+    expect((await details('place-amsterdam-noord')).result.geometry).toBeUndefined();
+    expect((await details('onbekend')).status).toBe('NOT_FOUND');
+  });
+});
+
+describe('serving the web app', () => {
+  let root: string;
+
+  beforeAll(() => {
+    root = mkdtempSync(path.join(tmpdir(), 'standin-web-'));
+    writeFileSync(path.join(root, 'index.html'), '<html><body>app</body></html>');
+    writeFileSync(path.join(root, 'app.js'), 'console.log(1)');
+  });
+
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  it("serves the app's files and falls back to index.html for the app's own paths only", async () => {
+    const { app } = buildStandIn({ fixture: loadFixture(), password: PASSWORD, webRoot: root });
+    const get = (url: string) => app.inject({ url });
+    expect((await get('/app.js')).body).toBe('console.log(1)');
+    for (const url of ['/', '/books/12', '/clubs/3?x=1']) {
+      const answer = await get(url);
+      expect(answer.statusCode).toBe(200);
+      expect(answer.body).toContain('app');
+      expect(answer.headers['content-type']).toMatch(/text\/html/);
+    }
+    for (const url of ['/v1/bestaat-niet', '/maps/api/iets', '/media/iets/1.png']) {
+      const answer = await get(url);
+      expect(answer.statusCode).toBe(404);
+      expect(JSON.parse(answer.body).errors).toBeDefined();
+    }
+    const post = await app.inject({ method: 'POST', url: '/books/12' });
+    expect(post.statusCode).toBe(404);
+  });
+});

@@ -1,0 +1,132 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Db } from './db';
+import type { UserRow } from './model';
+import { Presenter } from './present';
+
+export type FieldErrors = Record<string, string[]>;
+
+/** A refusal: the status and the `errors` body the API answers with. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly errors: FieldErrors,
+  ) {
+    super(Object.values(errors).flat().join(' '));
+  }
+}
+
+export function refuse(status: number, field: string, message: string): HttpError {
+  return new HttpError(status, { [field]: [message] });
+}
+
+export const forbidden = (field: string, message: string) => refuse(403, field, message);
+export const notFound = (field: string, message: string) => refuse(404, field, message);
+export const invalid = (field: string, message: string) => refuse(422, field, message);
+
+/** Collects the messages of several fields and refuses with all of them at once. */
+export class Checks {
+  private errors: FieldErrors = {};
+
+  add(field: string, message: string) {
+    (this.errors[field] ??= []).push(message);
+    return this;
+  }
+
+  has(field: string): boolean {
+    return field in this.errors;
+  }
+
+  done() {
+    if (Object.keys(this.errors).length > 0) throw new HttpError(422, this.errors);
+  }
+}
+
+export interface Context {
+  db: Db;
+  origin: string;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    viewer?: UserRow;
+  }
+}
+
+export function bearerToken(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return undefined;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match?.[1];
+}
+
+/** The signed-in member, or a 401 refusal. */
+export function signedIn(request: FastifyRequest): UserRow {
+  if (!request.viewer) throw refuse(401, 'token', 'Je bent niet ingelogd.');
+  return request.viewer;
+}
+
+export function presenter(ctx: Context, request: FastifyRequest): Presenter {
+  return new Presenter(ctx.db, request.viewer, ctx.origin);
+}
+
+export function send(reply: FastifyReply, data: unknown, extra: Record<string, unknown> = {}) {
+  return reply.send({ data, ...extra });
+}
+
+export type Body = Record<string, unknown>;
+
+export function jsonBody(request: FastifyRequest): Body {
+  const body = request.body;
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
+}
+
+export type Query = Record<string, unknown>;
+
+export function query(request: FastifyRequest): Query {
+  return (request.query ?? {}) as Query;
+}
+
+/** An id as the app sends it: a positive whole number, or its text (ids from links are text). */
+export function toId(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return value;
+  if (typeof value === 'string' && /^[1-9]\d{0,14}$/.test(value)) return Number(value);
+  return undefined;
+}
+
+/** The id of a path segment; anything else is a resource that does not exist. */
+export function pathId(request: FastifyRequest, what: string): number {
+  const id = toId((request.params as Record<string, unknown>).id);
+  if (id === undefined) throw notFound('id', `${what} niet gevonden.`);
+  return id;
+}
+
+export function text(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+export function trimmed(value: unknown): string {
+  return (text(value) ?? '').trim();
+}
+
+/** A coordinate sent as a number or as text; absent, empty or unreadable gives nothing. */
+export function coordinate(value: unknown, limit: number): number | undefined {
+  const number = typeof value === 'number' ? value : Number(text(value) ?? NaN);
+  if (text(value) === '' || !Number.isFinite(number) || Math.abs(number) > limit) return undefined;
+  return number;
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+
+export function isEmail(value: string): boolean {
+  return EMAIL.test(value);
+}
+
+export function flag(value: unknown): boolean | undefined {
+  if (typeof value === 'boolean') return value;
+  if (value === 'true' || value === '1' || value === 1) return true;
+  if (value === 'false' || value === '0' || value === 0) return false;
+  return undefined;
+}

@@ -1,0 +1,39 @@
+// Starts the stand-in of the REST API on its own: `npm run standin [-- --web web-build]`.
+import { parseArgs } from 'node:util';
+
+import { API_PREFIX, PLACES_PREFIX } from './app';
+import { serve, standInPassword } from './serve';
+
+export const DEFAULT_PORT = 8420;
+
+async function main() {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string' },
+      web: { type: 'string' },
+      fixture: { type: 'string' },
+      log: { type: 'boolean', default: false },
+    },
+  });
+  const port = Number(values.port ?? process.env.STANDIN_PORT ?? DEFAULT_PORT);
+  const running = await serve({
+    port,
+    webRoot: values.web,
+    fixtureFile: values.fixture,
+    logger: values.log,
+  });
+  const demo = running.db.users.get(running.db.demoUserId);
+  console.log(`Stand-in API:  ${running.address}${API_PREFIX}`);
+  console.log(`Place search:  ${running.address}${PLACES_PREFIX}`);
+  if (demo) console.log(`Demo member:   ${demo.email} / ${standInPassword()}`);
+  const stop = () => void running.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
