@@ -2,9 +2,7 @@
 import { parseArgs } from 'node:util';
 
 import { API_PREFIX, PLACES_PREFIX } from './app';
-import { serve, standInPassword } from './serve';
-
-export const DEFAULT_PORT = 8420;
+import { DEFAULT_PORT, serve, standInPassword } from './serve';
 
 async function main() {
   const { values } = parseArgs({

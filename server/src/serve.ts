@@ -1,6 +1,9 @@
 import { buildStandIn, type StandIn } from './app';
 import { loadFixture } from './fixture';
 
+/** The port of `npm run demo` and `npm run standin` unless STANDIN_PORT says otherwise. */
+export const DEFAULT_PORT = 8420;
+
 /** The seeded members' password; a setting, so that no fixed password is built in. */
 export const DEFAULT_PASSWORD = 'leesplezier';
 

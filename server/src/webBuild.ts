@@ -1,0 +1,99 @@
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { API_PREFIX, PLACES_PREFIX } from './app';
+
+export const PROJECT_ROOT = path.resolve(__dirname, '..', '..');
+export const WEB_BUILD = path.join(PROJECT_ROOT, 'web-build');
+const STAMP = '.standin-build.json';
+
+/**
+ * The web build talks to the stand-in that serves it, so its API and place-search
+ * addresses are paths on the same origin: the bundle works on whatever port it is served.
+ */
+export function webBuildSettings(): Record<string, string> {
+  return {
+    API_HOST: API_PREFIX,
+    GOOGLE_PLACES_URL: PLACES_PREFIX,
+    // The place search sends a key with every call; the stand-in ignores it, so the build
+    // never carries a real one.
+    GOOGLE_API_KEY: 'standin',
+  };
+}
+
+/** What the bundle is made of: a change to any of these makes the build stale. */
+const INPUTS = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+  'package-lock.json',
+];
+
+function newestChange(file: string): number {
+  if (!existsSync(file)) return 0;
+  const stat = statSync(file);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(file)) {
+    if (entry === '__tests__' || entry === 'node_modules') continue;
+    newest = Math.max(newest, newestChange(path.join(file, entry)));
+  }
+  return newest;
+}
+
+/** Why the build must be made again, or nothing when it is up to date. */
+export function staleReason(
+  outDir: string = WEB_BUILD,
+  settings: Record<string, string> = webBuildSettings(),
+): string | undefined {
+  const stampFile = path.join(outDir, STAMP);
+  if (!existsSync(path.join(outDir, 'index.html')) || !existsSync(stampFile))
+    return 'no web build yet';
+  let stamp: { settings?: Record<string, string> };
+  try {
+    stamp = JSON.parse(readFileSync(stampFile, 'utf8'));
+  } catch {
+    return 'the build stamp is unreadable';
+  }
+  if (JSON.stringify(stamp.settings) !== JSON.stringify(settings))
+    return 'the build settings changed';
+  const built = statSync(stampFile).mtimeMs;
+  const changed = INPUTS.find((input) => newestChange(path.join(PROJECT_ROOT, input)) > built);
+  return changed ? `${changed} changed since the last build` : undefined;
+}
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: PROJECT_ROOT, env, stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} ended with ${code}`)),
+    );
+  });
+}
+
+/** Builds the web bundle when it is stale; answers whether it built. */
+export async function ensureWebBuild(
+  outDir: string = WEB_BUILD,
+  log = console.log,
+): Promise<boolean> {
+  const settings = webBuildSettings();
+  const reason = staleReason(outDir, settings);
+  if (!reason) return false;
+  log(`Building the web app (${reason})...`);
+  rmSync(path.join(outDir, STAMP), { force: true });
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    ...process.env,
+    ...settings,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+  });
+  writeFileSync(path.join(outDir, STAMP), JSON.stringify({ settings }, null, 2));
+  return true;
+}
