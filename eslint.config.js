@@ -7,6 +7,6 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'coverage/*', 'test-results/*', '.expo/*'],
+    ignores: ['dist/*', 'web-build/*', 'coverage/*', 'test-results/*', '.expo/*'],
   },
 ]);
