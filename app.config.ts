@@ -66,6 +66,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'tovo',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './assets/images/icon.png',
   platforms: ['ios', 'android', 'web'],
   userInterfaceStyle: 'light',
   ios: {
@@ -80,7 +81,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-secure-store', 'expo-apple-authentication', ...facebookPlugins(process.env)],
+  plugins: [
+    'expo-secure-store',
+    'expo-apple-authentication',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: "Tovo gebruikt je foto's voor je profiel-, club- en boekfoto's.",
+        cameraPermission: "Tovo gebruikt de camera voor je profiel-, club- en boekfoto's.",
+      },
+    ],
+    ...facebookPlugins(process.env),
+  ],
   extra: {
     ...readBuildSettings(process.env),
   },
