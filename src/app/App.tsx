@@ -1,15 +1,73 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { type NavigationState } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { LogBox } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppActionSheetProvider } from '../components/actionSheet';
+import { KitThemeProvider } from '../components/KitThemeProvider';
+import { AppContainer, navigationRef } from '../navigation/AppContainer';
+import { EXPECTED_NAVIGATION_WARNINGS } from '../navigation/expectedWarnings';
+import { RootNavigator } from '../navigation/rootNavigator';
+import { StoreProvider } from '../store';
+import { theme } from '../theme';
+import { type AnalyticsMountHandle, AnalyticsSlot } from './AnalyticsSlot';
+import { AssetLoader } from './AssetLoader';
+import { createLinkRouting } from './links';
+import { getLaunchLink, listenForLinks } from './platform/links';
+import { listenForNotifications } from './platform/notificationListener';
+import { keepSplash } from './platform/splash';
+import { PushRegistration } from './PushRegistration';
+import { SplashPlaceholder } from './SplashPlaceholder';
+
+// The splash screen stays up through the asset loading, the read-back of the stored sign-in
+// and the start-up gate's check; the gate hides it when it leaves.
+keepSplash();
+LogBox.ignoreLogs([...EXPECTED_NAVIGATION_WARNINGS]);
+
+/** The root component of the app. */
 export default function App() {
+  const analytics = useRef<AnalyticsMountHandle>(null);
+
+  useEffect(() => {
+    const routing = createLinkRouting(navigationRef);
+    const stopNotifications = listenForNotifications(routing.onNotification);
+    const stopLinks = listenForLinks(routing.handleDeepLink);
+    // The launch link is handled only when the container exists by the time it is read; the
+    // home screen reads it again otherwise.
+    getLaunchLink()
+      .then((url) => {
+        if (url) routing.handleDeepLink(url);
+      })
+      .catch(() => {});
+    return () => {
+      stopNotifications();
+      stopLinks();
+      routing.dispose();
+    };
+  }, []);
+
+  const onRouteChange = useCallback(
+    (previous: NavigationState | undefined, next: NavigationState | undefined) =>
+      analytics.current?.onRouteChange(previous, next),
+    [],
+  );
+
   return (
-    <View style={styles.container}>
-      <Text>Tovo</Text>
-      <StatusBar style="auto" />
-    </View>
+    <AssetLoader>
+      <StoreProvider loader={<SplashPlaceholder />}>
+        <KitThemeProvider variables={theme}>
+          <AppActionSheetProvider>
+            <PushRegistration>
+              <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+                <AnalyticsSlot ref={analytics} />
+                <AppContainer onRouteChange={onRouteChange}>
+                  <RootNavigator />
+                </AppContainer>
+              </SafeAreaProvider>
+            </PushRegistration>
+          </AppActionSheetProvider>
+        </KitThemeProvider>
+      </StoreProvider>
+    </AssetLoader>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

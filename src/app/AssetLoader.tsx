@@ -1,5 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
+import { fontFaces } from '../../assets/fonts';
+import { startupImages } from '../theme';
+import { loadFont, loadImage } from './platform/assets';
 import { SplashPlaceholder } from './SplashPlaceholder';
 
 interface Props {
@@ -28,4 +31,17 @@ export function AssetLoaderView({ children, loads }: Props) {
   }, []);
 
   return isLoaded ? <>{children}</> : <SplashPlaceholder />;
+}
+
+/** Starts loading the 20 font faces and fetching the 2 start pictures, all at once. */
+export function loadAppAssets(): Promise<unknown>[] {
+  return [
+    ...Object.entries(fontFaces).map(([family, source]) => loadFont(family, source)),
+    ...startupImages.map((image) => loadImage(image)),
+  ];
+}
+
+/** The outermost layer of the app: nothing but the splash shows until the assets are in. */
+export function AssetLoader({ children }: { children?: ReactNode }) {
+  return <AssetLoaderView loads={loadAppAssets}>{children}</AssetLoaderView>;
 }

@@ -10,6 +10,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { BACK_TITLE, DEFAULT_BACK_TITLE, type NavigatorNode, ROUTE_TREE } from './routeTree';
@@ -34,7 +35,7 @@ export interface NavigatorSetup {
   screens: Readonly<Record<string, ScreenComponent>>;
   fallback: ScreenComponent;
   /** The look of one tab of the member area (label, icon, bar style). */
-  tabOptions?: (tab: string) => BottomTabNavigationOptions;
+  tabOptions?: (tab: string, insets: EdgeInsets) => BottomTabNavigationOptions;
 }
 
 function backTitleOptions({ navigation, route }: ScreenOptionsProps): NativeStackNavigationOptions {
@@ -81,6 +82,7 @@ function buildNavigator(node: NavigatorNode, setup: NavigatorSetup): ComponentTy
   } else if (node.kind === 'tabs') {
     const Tabs = createBottomTabNavigator();
     Navigator = function TabNavigatorFromTree() {
+      const insets = useSafeAreaInsets();
       return (
         <Tabs.Navigator
           initialRouteName={node.initial}
@@ -92,7 +94,7 @@ function buildNavigator(node: NavigatorNode, setup: NavigatorSetup): ComponentTy
               key={route.name}
               name={route.name}
               component={target(route.name)}
-              options={setup.tabOptions?.(route.name)}
+              options={setup.tabOptions?.(route.name, insets)}
             />
           ))}
         </Tabs.Navigator>

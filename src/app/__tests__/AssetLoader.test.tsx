@@ -1,7 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AssetLoaderView } from '../AssetLoader';
+import { AssetLoaderView, loadAppAssets } from '../AssetLoader';
+import { loadFont, loadImage } from '../platform/assets';
+
+jest.mock('../platform/assets', () => ({
+  loadFont: jest.fn(() => Promise.resolve()),
+  loadImage: jest.fn(() => Promise.resolve()),
+}));
 
 function deferred() {
   let resolve!: () => void;
@@ -31,5 +37,18 @@ describe('AssetLoader', () => {
 
     await act(async () => picture.resolve());
     expect(screen.getByText('app')).toBeTruthy();
+  });
+});
+
+describe('the app assets', () => {
+  it('are the 20 font faces under their family names and the 2 start pictures', () => {
+    expect(loadAppAssets()).toHaveLength(22);
+    const families = jest.mocked(loadFont).mock.calls.map(([family]) => family);
+    expect(families).toHaveLength(20);
+    expect(families).toEqual(
+      expect.arrayContaining(['Tovo-Icons', 'OpenSans-SemiBoldItalic', 'WorkSans-Thin']),
+    );
+    expect(new Set(families).size).toBe(20);
+    expect(loadImage).toHaveBeenCalledTimes(2);
   });
 });

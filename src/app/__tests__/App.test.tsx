@@ -1,0 +1,75 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../../navigation/AppContainer';
+import App from '../App';
+import { getTarget } from '../links';
+import { listenForLinks, getLaunchLink } from '../platform/links';
+import { listenForNotifications } from '../platform/notificationListener';
+import { hideSplash, keepSplash } from '../platform/splash';
+
+jest.mock('../platform/assets', () => ({
+  loadFont: jest.fn(() => Promise.resolve()),
+  loadImage: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
+jest.mock('../platform/notificationListener', () => ({ listenForNotifications: jest.fn() }));
+jest.mock('../platform/links', () => ({
+  ...jest.requireActual('../platform/links'),
+  listenForLinks: jest.fn(),
+  getLaunchLink: jest.fn(),
+}));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+// A build of the app itself (not Expo Go), as on the phone.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  return {
+    ...actual,
+    __esModule: true,
+    default: { ...actual.default, executionEnvironment: 'bare', expoConfig: { scheme: 'tovo' } },
+  };
+});
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise((done) => setTimeout(done, 0));
+  });
+}
+
+describe('App', () => {
+  const stopNotifications = jest.fn();
+  const stopLinks = jest.fn();
+
+  beforeEach(() => {
+    jest.mocked(listenForNotifications).mockReturnValue(stopNotifications);
+    jest.mocked(listenForLinks).mockReturnValue(stopLinks);
+    jest.mocked(getLaunchLink).mockResolvedValue('tovo://books/12');
+  });
+
+  it('keeps the splash up, then shows the guest area to a guest and listens while mounted', async () => {
+    const view = render(<App />);
+    expect(keepSplash).toHaveBeenCalled();
+    expect(listenForNotifications).toHaveBeenCalledTimes(1);
+    expect(listenForLinks).toHaveBeenCalledTimes(1);
+    expect(getLaunchLink).toHaveBeenCalledTimes(1);
+
+    await settle();
+    expect(navigationRef.getRootState()?.routes[0].name).toBe('Guest');
+    expect(screen.getByText('Deze pagina is nog niet gebouwd!')).toBeTruthy();
+    expect(hideSplash).toHaveBeenCalled();
+
+    // A notification for a guest passes the gate, which shows the guest area again.
+    const notify = jest.mocked(listenForNotifications).mock.calls[0][0];
+    const dispatch = jest.spyOn(navigationRef, 'dispatch');
+    act(() => notify({ data: { deepLink: '/books/12' } }));
+    expect(dispatch).toHaveBeenCalledWith(getTarget('/books/12'));
+    await settle();
+    expect(navigationRef.getRootState()?.routes[0].name).toBe('Guest');
+
+    view.unmount();
+    expect(stopNotifications).toHaveBeenCalled();
+    expect(stopLinks).toHaveBeenCalled();
+  });
+});

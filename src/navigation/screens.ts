@@ -1,0 +1,10 @@
+import { AuthScreen } from '../app/AuthScreen';
+import type { ScreenComponent } from './buildNavigators';
+
+/**
+ * The screen of each screen route of the navigation map. A route that is not listed shows the
+ * placeholder screen until its screen is added here.
+ */
+export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
+  Auth: AuthScreen as ScreenComponent,
+};

@@ -1,0 +1,46 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { StyleSheet } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
+
+import { PlatformIcon } from '../components/PlatformIcon';
+import { platformSelect, theme } from '../theme';
+
+/** The label and icon glyph of each tab of the member area. */
+export const TABS: Readonly<Record<string, { label: string; icon: string }>> = {
+  Browse: { label: 'Ontdek', icon: 'discover' },
+  Notifications: { label: 'Notificaties', icon: 'notifications' },
+  Social: { label: 'Sociaal', icon: 'people' },
+  Books: { label: 'Boeken', icon: 'book' },
+  Profile: { label: 'Profiel', icon: 'person' },
+};
+
+const barHeight = platformSelect({
+  ios: theme.tabNavHeight + theme.xsMargin / 2,
+  android: theme.tabNavHeight,
+});
+
+const barBorder = platformSelect({
+  ios: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.listBorderColor },
+  android: { borderTopWidth: 0, elevation: 0 },
+});
+
+/** The look of one tab: its label and icon in the tab's tint, on the white bar. */
+export function tabOptions(tab: string, insets: EdgeInsets): BottomTabNavigationOptions {
+  const { label, icon } = TABS[tab];
+  return {
+    tabBarLabel: label,
+    tabBarIcon: ({ color }) => (
+      <PlatformIcon name={icon} size={theme.tabNavIconSize} color={color} />
+    ),
+    tabBarActiveTintColor: theme.brandPrimary,
+    tabBarInactiveTintColor: theme.brandDark,
+    tabBarLabelPosition: 'below-icon',
+    tabBarLabelStyle: { fontSize: 10, textAlign: 'center' },
+    // A fixed height is taken as it is, so the home indicator's inset is added here.
+    tabBarStyle: {
+      backgroundColor: theme.white,
+      height: barHeight + insets.bottom,
+      ...barBorder,
+    },
+  };
+}
