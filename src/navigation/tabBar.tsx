@@ -6,12 +6,12 @@ import { PlatformIcon } from '../components/PlatformIcon';
 import { platformSelect, theme } from '../theme';
 
 /** The label and icon glyph of each tab of the member area. */
-export const TABS: Readonly<Record<string, { label: string; icon: string }>> = {
-  Browse: { label: 'Ontdek', icon: 'discover' },
-  Notifications: { label: 'Notificaties', icon: 'notifications' },
-  Social: { label: 'Sociaal', icon: 'people' },
-  Books: { label: 'Boeken', icon: 'book' },
-  Profile: { label: 'Profiel', icon: 'person' },
+export const TABS: Readonly<Record<string, { label: string; glyph: string }>> = {
+  Browse: { label: 'Ontdek', glyph: 'discover' },
+  Notifications: { label: 'Notificaties', glyph: 'notifications' },
+  Social: { label: 'Sociaal', glyph: 'people' },
+  Books: { label: 'Boeken', glyph: 'book' },
+  Profile: { label: 'Profiel', glyph: 'person' },
 };
 
 const barHeight = platformSelect({
@@ -26,11 +26,11 @@ const barBorder = platformSelect({
 
 /** The look of one tab: its label and icon in the tab's tint, on the white bar. */
 export function tabOptions(tab: string, insets: EdgeInsets): BottomTabNavigationOptions {
-  const { label, icon } = TABS[tab];
+  const { label, glyph } = TABS[tab];
   return {
     tabBarLabel: label,
     tabBarIcon: ({ color }) => (
-      <PlatformIcon name={icon} size={theme.tabNavIconSize} color={color} />
+      <PlatformIcon name={glyph} size={theme.tabNavIconSize} color={color} />
     ),
     tabBarActiveTintColor: theme.brandPrimary,
     tabBarInactiveTintColor: theme.brandDark,
