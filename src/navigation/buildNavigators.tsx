@@ -34,6 +34,8 @@ export interface NavigatorSetup {
   /** The screen of each screen route; a route left out shows `fallback`. */
   screens: Readonly<Record<string, ScreenComponent>>;
   fallback: ScreenComponent;
+  /** The stack options of a route that shows `fallback`. */
+  fallbackOptions?: NativeStackNavigationOptions;
   /** The look of one tab of the member area (label, icon, bar style). */
   tabOptions?: (tab: string, insets: EdgeInsets) => BottomTabNavigationOptions;
 }
@@ -108,12 +110,18 @@ function buildNavigator(node: NavigatorNode, setup: NavigatorSetup): ComponentTy
         <Stack.Navigator initialRouteName={node.initial} screenOptions={screenOptions}>
           {node.routes.map((route) => {
             const Target = target(route.name) as ScreenComponent;
+            let options: ScreenComponent['navigationOptions'];
+            if (!route.child) {
+              options = setup.screens[route.name]
+                ? Target.navigationOptions
+                : setup.fallbackOptions;
+            }
             return (
               <Stack.Screen
                 key={route.name}
                 name={route.name}
                 component={Target}
-                options={route.child ? undefined : Target.navigationOptions}
+                options={options}
               />
             );
           })}

@@ -7,5 +7,7 @@ import { tabOptions } from './tabBar';
 export const RootNavigator = buildNavigators({
   screens: SCREENS,
   fallback: PlaceholderScreen,
+  // The placeholder draws no header of its own.
+  fallbackOptions: { headerShown: false },
   tabOptions,
 });

@@ -354,3 +354,20 @@ describe('back titles', () => {
     expect(backTitleOnShow()).toBe(title);
   });
 });
+
+describe('screen headers', () => {
+  const TitledScreen: ScreenComponent = () => <Text>titled</Text>;
+  TitledScreen.navigationOptions = ({ route }) => ({
+    title: getParam(route, 'title', 'Zonder titel'),
+  });
+
+  it('come from the screen, with its route params', () => {
+    const h = member({ EditLocation: TitledScreen });
+    h.run(() => navigateTo(h.from('Browse'), 'Social'));
+    h.run(() => navigateTo(h.from('Social'), 'EditLocation', { title: 'Club locatie' }));
+    const headers = screen.UNSAFE_root.findAll(
+      (node: { type: unknown }) => node.type === 'RNSScreenStackHeaderConfig',
+    );
+    expect(headers.map((header) => header.props.title)).toContain('Club locatie');
+  });
+});

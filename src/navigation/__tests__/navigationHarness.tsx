@@ -61,10 +61,12 @@ export function renderNavigation(
   };
   const noting: Record<string, ScreenComponent> = {};
   for (const [name, Screen] of Object.entries(screens)) {
-    noting[name] = (props: any) => {
+    const Noted: ScreenComponent = (props: any) => {
       navigations.set(props.route.name, props.navigation);
       return <Screen {...props} />;
     };
+    Noted.navigationOptions = Screen.navigationOptions;
+    noting[name] = Noted;
   }
   const Root = buildNavigators({ screens: noting, fallback: NotingScreen });
   const ref = createNavigationContainerRef<ParamListBase>();
