@@ -368,6 +368,8 @@ describe('screen headers', () => {
     const headers = screen.UNSAFE_root.findAll(
       (node: { type: unknown }) => node.type === 'RNSScreenStackHeaderConfig',
     );
-    expect(headers.map((header) => header.props.title)).toContain('Club locatie');
+    expect(headers.map((header: { props: { title?: string } }) => header.props.title)).toContain(
+      'Club locatie',
+    );
   });
 });
