@@ -1,0 +1,148 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { AlertModal } from '../../components/AlertModal';
+import { KitButton } from '../../components/KitButton';
+import { type AppNavigation, goBack, navigateTo } from '../../navigation/appNavigation';
+import { loginWithCredentials } from '../../store/auth';
+import type { AppDispatch, RootState } from '../../store/types';
+import { theme } from '../../theme';
+import { AlertOkButton, AuthSubtitle, AuthTitle, ColoredContainer } from './AuthContainer';
+import { joinServerMessages } from './serverMessages';
+
+/** How long after opening the screen the e-mail field takes the keyboard focus. */
+export const EMAIL_FOCUS_DELAY = 500;
+
+export interface AuthLoginProps {
+  navigation: AppNavigation;
+  isAuthenticating: boolean;
+  loginWithCredentialsAction: (credentials: {
+    email: string;
+    password: string;
+  }) => Promise<unknown>;
+}
+
+/** Sign-in with e-mail address and password. */
+export function AuthLogin({
+  navigation,
+  isAuthenticating,
+  loginWithCredentialsAction,
+}: AuthLoginProps) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [alertVisible, setAlertVisible] = useState(false);
+  const [alertText, setAlertText] = useState('');
+  const emailField = useRef<TextInput>(null);
+
+  useEffect(() => {
+    const timer = setTimeout(() => emailField.current?.focus(), EMAIL_FOCUS_DELAY);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const onLogin = async () => {
+    try {
+      await loginWithCredentialsAction({ email, password });
+    } catch (error) {
+      // Without the server's messages (no connection, no `errors`) the member simply tries again.
+      const text = joinServerMessages(error);
+      if (text !== undefined) {
+        setAlertText(text);
+        setAlertVisible(true);
+      }
+      return;
+    }
+    navigateTo(navigation, 'User');
+  };
+
+  return (
+    <ColoredContainer onPressBack={() => goBack(navigation)}>
+      <AuthTitle>Hi, boekenfan!</AuthTitle>
+      <AuthSubtitle>Ontdek en leen boeken van anderen.</AuthSubtitle>
+      <View style={styles.row}>
+        <TextInput
+          ref={emailField}
+          value={email}
+          onChangeText={setEmail}
+          placeholder="E-mailadres"
+          placeholderTextColor={theme.placeholderColor}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.input}
+        />
+      </View>
+      <View style={styles.row}>
+        <TextInput
+          value={password}
+          onChangeText={setPassword}
+          placeholder="Wachtwoord"
+          placeholderTextColor={theme.placeholderColor}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.input}
+        />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigateTo(navigation, 'AuthPasswordReset')}
+          hitSlop={8}
+        >
+          <Text style={styles.forgotten}>VERGETEN?</Text>
+        </Pressable>
+      </View>
+      <KitButton
+        block
+        color={theme.buttonBackgroundColor}
+        disabled={isAuthenticating || email === '' || password === ''}
+        onPress={onLogin}
+        style={styles.button}
+      >
+        Inloggen
+      </KitButton>
+      <AlertModal alertVisible={alertVisible} title="Inloggen mislukt!" text={alertText}>
+        <AlertOkButton onPress={() => setAlertVisible(false)} />
+      </AlertModal>
+    </ColoredContainer>
+  );
+}
+
+const stateToProps = (state: RootState) => ({
+  isAuthenticating: state.auth.isAuthenticating,
+});
+
+const actionsToProps = (dispatch: AppDispatch) => ({
+  loginWithCredentialsAction: (credentials: { email: string; password: string }) =>
+    dispatch(loginWithCredentials(credentials)),
+});
+
+/** Route `AuthLogin`. */
+export const AuthLoginScreen = connect(stateToProps, actionsToProps)(AuthLogin);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    height: 48,
+    backgroundColor: theme.white,
+    paddingHorizontal: theme.smMargin,
+    marginBottom: theme.xsMargin,
+  },
+  input: {
+    flex: 1,
+    height: 48,
+    fontFamily: theme.textFontFamily,
+    fontSize: theme.textFontSize,
+    color: theme.textColor,
+  },
+  forgotten: {
+    fontFamily: theme.btnFontFamily,
+    fontSize: theme.smallFontSize,
+    color: theme.brandPrimary,
+    marginLeft: theme.xsMargin,
+  },
+  button: { marginTop: theme.smMargin },
+});
+
+export default AuthLoginScreen;

@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { connect } from 'react-redux';
+
+import { AlertModal } from '../../components/AlertModal';
+import { FormInput } from '../../components/FormInput';
+import { KitButton } from '../../components/KitButton';
+import { type AppNavigation, goBack } from '../../navigation/appNavigation';
+import { passwordResetEmail } from '../../store/auth';
+import type { AppDispatch } from '../../store/types';
+import { theme } from '../../theme';
+import { AlertOkButton, AuthSubtitle, AuthTitle, ColoredContainer } from './AuthContainer';
+
+/** An address somewhere in the text: non-blanks, "@", non-blanks, ".", two or more non-blanks. */
+const RESET_ADDRESS = /\S+@\S+\.\S{2,}/;
+
+export function isResetAddress(text: string): boolean {
+  return RESET_ADDRESS.test(text);
+}
+
+const emailField = {
+  key: 'email',
+  placeholder: 'E-mailadres',
+  keyboardType: 'email-address',
+  secure: false,
+  icon: null,
+} as const;
+
+type OpenAlert = 'invalid' | 'requested' | 'failed' | null;
+
+export interface AuthPasswordResetProps {
+  navigation: AppNavigation;
+  passwordResetEmailAction: (email: string) => Promise<unknown>;
+}
+
+/** Asks the service to e-mail a password-reset message. */
+export function AuthPasswordReset({
+  navigation,
+  passwordResetEmailAction,
+}: AuthPasswordResetProps) {
+  const [email, setEmail] = useState('');
+  const [openAlert, setOpenAlert] = useState<OpenAlert>(null);
+
+  const onReset = async () => {
+    if (!isResetAddress(email)) {
+      setOpenAlert('invalid');
+      return;
+    }
+    try {
+      await passwordResetEmailAction(email);
+      setOpenAlert('requested');
+    } catch {
+      setOpenAlert('failed');
+    }
+  };
+
+  const close = () => setOpenAlert(null);
+
+  return (
+    <ColoredContainer onPressBack={() => goBack(navigation)}>
+      <AuthTitle>Wachtwoord herstellen.</AuthTitle>
+      <AuthSubtitle>We vergeten allemaal wel eens wat.</AuthSubtitle>
+      <FormInput
+        config={emailField}
+        index={0}
+        value={email}
+        onChangeText={setEmail}
+        onClearText={() => setEmail('')}
+        textColor={theme.platformDefaultTextColor}
+        autoCapitalize="none"
+      />
+      <KitButton block color={theme.buttonBackgroundColor} onPress={onReset} style={styles.button}>
+        Wachtwoord herstellen
+      </KitButton>
+      <AlertModal
+        alertVisible={openAlert === 'invalid'}
+        title="E-mailadres"
+        text="Vul alstublieft een geldig e-mailadres in, zodat wij een mail kunnen sturen met verdere instructies om uw wachtwoord te herstellen."
+      >
+        <AlertOkButton onPress={close} />
+      </AlertModal>
+      <AlertModal
+        alertVisible={openAlert === 'requested'}
+        title="Herstel aangevraagd"
+        text={`Check je inbox, we hebben een e-mail gestuurd naar ${email} om je wachtwoord te herstellen.`}
+      >
+        <AlertOkButton
+          onPress={() => {
+            close();
+            goBack(navigation);
+          }}
+        />
+      </AlertModal>
+      <AlertModal
+        alertVisible={openAlert === 'failed'}
+        title="Error"
+        text="Er ging iets mis met het herstellen van je wachtwoord, probeer het later nog eens!"
+      >
+        <AlertOkButton onPress={close} />
+      </AlertModal>
+    </ColoredContainer>
+  );
+}
+
+const actionsToProps = (dispatch: AppDispatch) => ({
+  passwordResetEmailAction: (email: string) => dispatch(passwordResetEmail(email)),
+});
+
+/** Route `AuthPasswordReset`. */
+export const AuthPasswordResetScreen = connect(null, actionsToProps)(AuthPasswordReset);
+
+const styles = StyleSheet.create({
+  button: { marginTop: theme.smMargin },
+});
+
+export default AuthPasswordResetScreen;

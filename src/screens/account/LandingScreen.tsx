@@ -1,0 +1,150 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { AlertModal } from '../../components/AlertModal';
+import { KitButton } from '../../components/KitButton';
+import { config } from '../../config';
+import { type AppNavigation, navigateTo, openTarget } from '../../navigation/appNavigation';
+import { AppleSignInButton, type AppleFullName, signInWithApple } from '../../app/platform/apple';
+import { signInWithFacebook } from '../../app/platform/facebook';
+import { openInSystemBrowser } from '../../app/platform/systemBrowser';
+import { loginWithAppleIdentityToken, loginWithFacebookToken } from '../../store/auth';
+import type { AppDispatch } from '../../store/types';
+import { theme } from '../../theme';
+import { AlertOkButton, AuthSubtitle, AuthTitle, ColoredContainer } from './AuthContainer';
+
+const NBSP = '\u00A0';
+
+export const LANDING_FAILED_TITLE = 'Inloggen mislukt!';
+export const LANDING_FAILED_TEXT =
+  'Het inloggen is helaas mislukt, probeer het nog een keer of log in met gebruikersnaam en wachtwoord.';
+
+export interface LandingProps {
+  navigation: AppNavigation;
+  loginWithFacebookTokenAction: (accessToken: string) => Promise<unknown>;
+  loginWithAppleIdentityTokenAction: (
+    identityToken: string,
+    fullName: AppleFullName | null,
+  ) => Promise<unknown>;
+}
+
+/** The guest area's first screen: sign in with Apple or Facebook, register or log in. */
+export function Landing({
+  navigation,
+  loginWithFacebookTokenAction,
+  loginWithAppleIdentityTokenAction,
+}: LandingProps) {
+  const [alertVisible, setAlertVisible] = useState(false);
+
+  // A sign-in leaves the guest area for the home screen; a refusal opens the alert.
+  const finishSignIn = async (signIn: Promise<unknown>) => {
+    try {
+      await signIn;
+    } catch {
+      setAlertVisible(true);
+      return;
+    }
+    openTarget(navigation, 'Browse');
+  };
+
+  const onFacebook = async () => {
+    const result = await signInWithFacebook();
+    if (result.type === 'cancel') return;
+    if (result.type !== 'success') {
+      setAlertVisible(true);
+      return;
+    }
+    await finishSignIn(loginWithFacebookTokenAction(result.accessToken));
+  };
+
+  const onApple = async () => {
+    const result = await signInWithApple();
+    if (result.type === 'cancel') return;
+    if (result.type !== 'success') {
+      setAlertVisible(true);
+      return;
+    }
+    await finishSignIn(loginWithAppleIdentityTokenAction(result.identityToken, result.fullName));
+  };
+
+  return (
+    <ColoredContainer>
+      <AuthTitle>Welkom bij Tovo!</AuthTitle>
+      <AuthSubtitle>Meld je aan of log in om verder te gaan.</AuthSubtitle>
+      <AppleSignInButton onPress={onApple} style={styles.apple} />
+      <KitButton block color={theme.facebook} onPress={onFacebook} style={styles.button}>
+        Ga verder met Facebook
+      </KitButton>
+      <KitButton
+        block
+        color={theme.white}
+        textColor={theme.brandPrimary}
+        onPress={() => navigateTo(navigation, 'Register')}
+        style={styles.button}
+      >
+        Maak een account aan
+      </KitButton>
+      <KitButton
+        block
+        bordered
+        color={theme.white}
+        onPress={() => navigateTo(navigation, 'AuthLogin')}
+        style={styles.button}
+      >
+        Inloggen
+      </KitButton>
+      <View style={styles.terms}>
+        <Text style={styles.termsText}>
+          {`Als je je aanmeldt met Facebook of een account aanmaakt, ga je akkoord met Tovo’s${NBSP}`}
+          <Text
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={() => openInSystemBrowser(config.TERMS_URL)}
+          >
+            Terms of Service
+          </Text>
+          {`${NBSP}en${NBSP}`}
+          <Text
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={() => openInSystemBrowser(config.PRIVACY_URL)}
+          >
+            Privacy Policy
+          </Text>
+        </Text>
+      </View>
+      <AlertModal
+        alertVisible={alertVisible}
+        title={LANDING_FAILED_TITLE}
+        text={LANDING_FAILED_TEXT}
+      >
+        <AlertOkButton onPress={() => setAlertVisible(false)} />
+      </AlertModal>
+    </ColoredContainer>
+  );
+}
+
+const actionsToProps = (dispatch: AppDispatch) => ({
+  loginWithFacebookTokenAction: (accessToken: string) =>
+    dispatch(loginWithFacebookToken(accessToken)),
+  loginWithAppleIdentityTokenAction: (identityToken: string, fullName: AppleFullName | null) =>
+    dispatch(loginWithAppleIdentityToken(identityToken, fullName)),
+});
+
+/** Route `Landing`. */
+export const LandingScreen = connect(null, actionsToProps)(Landing);
+
+const styles = StyleSheet.create({
+  apple: { alignSelf: 'stretch', height: theme.btnHeight, marginBottom: theme.xsMargin },
+  button: { marginBottom: theme.xsMargin },
+  terms: { alignSelf: 'stretch', marginTop: theme.xsMargin },
+  termsText: {
+    fontFamily: theme.textFontFamily,
+    fontSize: theme.smallFontSize,
+    color: theme.white,
+  },
+  link: { textDecorationLine: 'underline' },
+});
+
+export default LandingScreen;

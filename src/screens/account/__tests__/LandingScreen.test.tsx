@@ -1,0 +1,168 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type MockAdapter from 'axios-mock-adapter';
+
+import { signInWithApple } from '../../../app/platform/apple';
+import { signInWithFacebook } from '../../../app/platform/facebook';
+import { openInSystemBrowser } from '../../../app/platform/systemBrowser';
+import { config } from '../../../config';
+import { mockApi } from '../../../store/__tests__/testStore';
+import { LandingScreen } from '../LandingScreen';
+import { forgetSignIn, renderGuestArea, settle } from './guestHarness';
+
+jest.mock('../../../app/platform/facebook', () => ({ signInWithFacebook: jest.fn() }));
+jest.mock('../../../app/platform/apple', () => {
+  const { Pressable } = jest.requireActual('react-native');
+  return {
+    signInWithApple: jest.fn(),
+    AppleSignInButton: ({ onPress }: { onPress: () => void }) => (
+      <Pressable testID="apple-sign-in" onPress={onPress} />
+    ),
+  };
+});
+jest.mock('../../../app/platform/systemBrowser', () => ({ openInSystemBrowser: jest.fn() }));
+
+const facebook = jest.mocked(signInWithFacebook);
+const apple = jest.mocked(signInWithApple);
+const member = { id: 7, givenName: 'Anna', defaultLocationName: 'Utrecht' };
+const fullName = {
+  namePrefix: null,
+  givenName: 'Anna',
+  middleName: null,
+  familyName: 'de Vries',
+  nameSuffix: null,
+  nickname: null,
+};
+
+let http: MockAdapter;
+beforeEach(() => {
+  http = mockApi();
+  jest.clearAllMocks();
+});
+afterEach(() => {
+  http.restore();
+  forgetSignIn();
+});
+
+const failedText =
+  'Het inloggen is helaas mislukt, probeer het nog een keer of log in met gebruikersnaam en wachtwoord.';
+
+async function openLanding() {
+  return renderGuestArea({ Landing: LandingScreen });
+}
+
+const pressFacebook = () =>
+  fireEvent.press(screen.getByRole('button', { name: 'Ga verder met Facebook' }));
+const pressApple = () => fireEvent.press(screen.getByTestId('apple-sign-in'));
+
+describe('LandingScreen', () => {
+  it('welcomes the guest and leads to the registration and the login', async () => {
+    const h = await openLanding();
+    expect(screen.getByText('Welkom bij Tovo!')).toBeTruthy();
+    expect(screen.getByText('Meld je aan of log in om verder te gaan.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Maak een account aan' }));
+    expect(h.shown()).toEqual(['Guest', 'Main', 'Register']);
+    h.run(() => h.from('Register').goBack());
+
+    fireEvent.press(screen.getByRole('button', { name: 'Inloggen' }));
+    expect(h.shown()).toEqual(['Guest', 'Main', 'AuthLogin']);
+  });
+
+  it('opens the terms and the privacy statement in the system browser', async () => {
+    await openLanding();
+    const asWritten = { normalizer: (text: string) => text };
+    expect(
+      screen.getByText(
+        'Als je je aanmeldt met Facebook of een account aanmaakt, ga je akkoord met Tovo’s\u00A0Terms of Service\u00A0en\u00A0Privacy Policy',
+        asWritten,
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Terms of Service'));
+    expect(openInSystemBrowser).toHaveBeenLastCalledWith(config.TERMS_URL);
+    fireEvent.press(screen.getByText('Privacy Policy'));
+    expect(openInSystemBrowser).toHaveBeenLastCalledWith(config.PRIVACY_URL);
+  });
+
+  describe('Facebook', () => {
+    it('signs in with the Facebook token and opens the home screen', async () => {
+      facebook.mockResolvedValue({ type: 'success', accessToken: 'fb-token' });
+      http.onPost('/auth/facebook/token').reply(200, {
+        token: 'T1',
+        data: member,
+        meta: { firstLogin: true },
+      });
+      const h = await openLanding();
+      pressFacebook();
+      await settle();
+
+      expect(JSON.parse(http.history.post[0].data)).toEqual({ accessToken: 'fb-token' });
+      expect(h.shown()).toEqual(['User', 'Browse', 'Browse']);
+    });
+
+    it.each([
+      ['a cancel shows nothing', { type: 'cancel' as const }, false],
+      ['an error opens the alert', { type: 'error' as const }, true],
+      ['an unavailable kit opens the alert', { type: 'unavailable' as const }, true],
+    ])('%s', async (_name, result, alert) => {
+      facebook.mockResolvedValue(result);
+      const h = await openLanding();
+      pressFacebook();
+      await settle();
+
+      expect(http.history.post).toHaveLength(0);
+      expect(!!screen.queryByText(failedText)).toBe(alert);
+      expect(h.shown()).toEqual(['Guest', 'Main', 'Landing']);
+    });
+
+    it('opens the alert when the service refuses the token, and "Ok" closes it', async () => {
+      facebook.mockResolvedValue({ type: 'success', accessToken: 'fb-token' });
+      http.onPost('/auth/facebook/token').reply(401, { errors: { accessToken: ['Ongeldig'] } });
+      const h = await openLanding();
+      pressFacebook();
+      await settle();
+
+      expect(screen.getByText('Inloggen mislukt!')).toBeTruthy();
+      expect(screen.getByText(failedText)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+      expect(screen.queryByText('Inloggen mislukt!')).toBeNull();
+      expect(h.shown()).toEqual(['Guest', 'Main', 'Landing']);
+    });
+  });
+
+  describe('Apple', () => {
+    it('sends the identity token and the name record unchanged and opens the home screen', async () => {
+      apple.mockResolvedValue({ type: 'success', identityToken: 'apple-token', fullName });
+      http.onPost('/auth/apple/token').reply(200, { token: 'T1', data: member, meta: {} });
+      const h = await openLanding();
+      pressApple();
+      await settle();
+
+      expect(JSON.parse(http.history.post[0].data)).toEqual({
+        identityToken: 'apple-token',
+        fullName,
+      });
+      expect(h.shown()).toEqual(['User', 'Browse', 'Browse']);
+    });
+
+    it.each([
+      ['a cancel shows nothing', { type: 'cancel' as const }, false],
+      ['a failure opens the alert', { type: 'error' as const }, true],
+    ])('%s', async (_name, result, alert) => {
+      apple.mockResolvedValue(result);
+      await openLanding();
+      pressApple();
+      await settle();
+      expect(!!screen.queryByText(failedText)).toBe(alert);
+    });
+
+    it('opens the alert when the service refuses the sign-in', async () => {
+      apple.mockResolvedValue({ type: 'success', identityToken: 'apple-token', fullName: null });
+      http.onPost('/auth/apple/token').networkError();
+      const h = await openLanding();
+      pressApple();
+      await settle();
+      expect(screen.getByText(failedText)).toBeTruthy();
+      expect(h.shown()).toEqual(['Guest', 'Main', 'Landing']);
+    });
+  });
+});
