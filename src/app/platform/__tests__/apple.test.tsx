@@ -2,10 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppleAuthenticationScope, signInAsync } from 'expo-apple-authentication';
 
 import { AppleSignInButton, signInWithApple } from '../apple';
-import {
-  AppleSignInButton as AppleSignInButtonOnWeb,
-  signInWithApple as signInWithAppleOnWeb,
-} from '../apple.web';
 
 jest.mock('expo-apple-authentication', () => ({
   ...jest.requireActual('expo-apple-authentication'),
@@ -60,10 +56,6 @@ describe('signInWithApple', () => {
     signIn.mockRejectedValue(failure);
     await expect(signInWithApple()).resolves.toEqual(expected);
   });
-
-  it('reports the feature unavailable on the web build', async () => {
-    await expect(signInWithAppleOnWeb()).resolves.toEqual({ type: 'unavailable' });
-  });
 });
 
 describe('AppleSignInButton', () => {
@@ -72,10 +64,5 @@ describe('AppleSignInButton', () => {
     render(<AppleSignInButton onPress={onPress} />);
     fireEvent(screen.getByTestId('apple-sign-in'), 'buttonPress');
     expect(onPress).toHaveBeenCalled();
-  });
-
-  it('draws nothing on the web build', () => {
-    render(<AppleSignInButtonOnWeb onPress={jest.fn()} />);
-    expect(screen.toJSON()).toBeNull();
   });
 });

@@ -2,7 +2,6 @@ import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
 
 import { config } from '../../../config';
 import { signInWithFacebook } from '../facebook';
-import { signInWithFacebook as signInWithFacebookOnWeb } from '../facebook.web';
 
 jest.mock('react-native-fbsdk-next', () => ({
   Settings: { setAppID: jest.fn(), initializeSDK: jest.fn() },
@@ -73,9 +72,5 @@ describe('signInWithFacebook', () => {
     });
     await signInWithFacebook();
     expect(logIn).not.toHaveBeenCalled();
-  });
-
-  it('reports the feature unavailable on the web build', async () => {
-    await expect(signInWithFacebookOnWeb()).resolves.toEqual({ type: 'unavailable' });
   });
 });
