@@ -1,4 +1,7 @@
 import { AuthScreen } from '../app/AuthScreen';
+import { AuthLoginScreen } from '../screens/account/AuthLoginScreen';
+import { AuthPasswordResetScreen } from '../screens/account/AuthPasswordResetScreen';
+import { LandingScreen } from '../screens/account/LandingScreen';
 import type { ScreenComponent } from './buildNavigators';
 
 /**
@@ -7,4 +10,7 @@ import type { ScreenComponent } from './buildNavigators';
  */
 export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   Auth: AuthScreen as ScreenComponent,
+  Landing: LandingScreen as ScreenComponent,
+  AuthLogin: AuthLoginScreen as ScreenComponent,
+  AuthPasswordReset: AuthPasswordResetScreen as ScreenComponent,
 };

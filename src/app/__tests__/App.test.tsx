@@ -57,7 +57,7 @@ describe('App', () => {
 
     await settle();
     expect(navigationRef.getRootState()?.routes[0].name).toBe('Guest');
-    expect(screen.getByText('Deze pagina is nog niet gebouwd!')).toBeTruthy();
+    expect(screen.getByText('Welkom bij Tovo!')).toBeTruthy();
     expect(hideSplash).toHaveBeenCalled();
 
     // A notification for a guest passes the gate, which shows the guest area again.

@@ -74,3 +74,15 @@ describe('signInWithFacebook', () => {
     expect(logIn).not.toHaveBeenCalled();
   });
 });
+
+describe('signInWithFacebook without the native kit', () => {
+  it('reports an error instead of failing to load', async () => {
+    jest.resetModules();
+    jest.doMock('react-native-fbsdk-next', () => {
+      throw new Error('`new NativeEventEmitter()` requires a non-null argument.');
+    });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { signInWithFacebook: signIn } = require('../facebook') as typeof import('../facebook');
+    await expect(signIn()).resolves.toEqual({ type: 'error', error: expect.any(Error) });
+  });
+});
