@@ -22,15 +22,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-// A build of the app itself (not Expo Go), as on the phone.
-jest.mock('expo-constants', () => {
-  const actual = jest.requireActual('expo-constants');
-  return {
-    ...actual,
-    __esModule: true,
-    default: { ...actual.default, executionEnvironment: 'bare', expoConfig: { scheme: 'tovo' } },
-  };
-});
+jest.mock('expo-constants', () => jest.requireActual('./appBuildConstants').appBuildConstants());
 
 async function settle() {
   await act(async () => {

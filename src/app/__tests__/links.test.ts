@@ -1,14 +1,6 @@
 import { createLinkRouting, getActiveRouteName, getTarget, type LinkContainer } from '../links';
 
-// A build of the app itself (not Expo Go), as on the phone.
-jest.mock('expo-constants', () => {
-  const actual = jest.requireActual('expo-constants');
-  return {
-    ...actual,
-    __esModule: true,
-    default: { ...actual.default, executionEnvironment: 'bare', expoConfig: { scheme: 'tovo' } },
-  };
-});
+jest.mock('expo-constants', () => jest.requireActual('./appBuildConstants').appBuildConstants());
 
 describe('getTarget', () => {
   const social = { redirectTo: 'Notifications', redirectParams: { selectedTab: 1 } };
