@@ -163,6 +163,13 @@ export class Db {
     return this.users.get(entry.userId);
   }
 
+  /** The tokens handed to a member that are still valid (tests look for them in storage). */
+  tokensOf(userId: number): string[] {
+    return [...this.tokens]
+      .filter(([token, entry]) => entry.userId === userId && this.userForToken(token))
+      .map(([token]) => token);
+  }
+
   userByEmail(email: string): UserRow | undefined {
     const wanted = email.trim().toLowerCase();
     return this.users.find((user) => user.email.toLowerCase() === wanted);

@@ -101,6 +101,17 @@ export function pathId(request: FastifyRequest, what: string): number {
   return id;
 }
 
+/** The record of a table named by the path's id, or a 404 refusal naming `what`. */
+export function byPathId<T extends { id: number }>(
+  table: { get(id: number | undefined): T | undefined },
+  request: FastifyRequest,
+  what: string,
+): T {
+  const row = table.get(pathId(request, what));
+  if (!row) throw notFound('id', `${what} niet gevonden.`);
+  return row;
+}
+
 export function text(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);

@@ -38,6 +38,21 @@ function compact(record: Record_): Record_ {
   return record;
 }
 
+type Relations = Record<string, (child: WithTree) => unknown>;
+
+/**
+ * Adds the relations of `tree` that the record's type knows; an unknown name is ignored and
+ * a relation that gives nothing (a loan's contact when a member borrows) is left out.
+ */
+function nest(record: Record_, tree: WithTree, relations: Relations): Record_ {
+  for (const [name, child] of tree) {
+    if (!Object.hasOwn(relations, name)) continue;
+    const value = relations[name](child);
+    if (value !== undefined) record[name] = value;
+  }
+  return record;
+}
+
 /** A secret club is seen only by those it has a membership (or a pending invitation) for. */
 export function canSeeGroup(db: Db, group: GroupRow, viewer: UserRow | undefined): boolean {
   if (group.privacy !== 'secret') return true;
@@ -80,7 +95,12 @@ export class Presenter {
       this.viewer?.defaultLocation && row.defaultLocation
         ? distanceMetres(this.viewer.defaultLocation, row.defaultLocation)
         : undefined;
-    const record: Record_ = {
+    const friendships = (status: string, child: WithTree) =>
+      this.db
+        .friendshipsOf(row.id)
+        .filter((f) => f.status === status)
+        .map((f) => this.friendship(f, child, row.id));
+    const record = compact({
       id: row.id,
       _type: 'User',
       givenName: row.givenName,
@@ -96,51 +116,28 @@ export class Presenter {
       defaultLocation: row.defaultLocation ? { ...row.defaultLocation } : undefined,
       defaultLocationName: row.defaultLocationName,
       defaultLocationDistance: distance,
-    };
-    for (const [relation, child] of tree) {
-      switch (relation) {
-        case 'ownedBooks':
-          record.ownedBooks = this.db.ownershipsOf(row.id).map((o) => this.ownership(o, child));
-          break;
-        case 'bookLoans':
-          if (self) record.bookLoans = this.db.loansOf(row.id).map((l) => this.loan(l, child));
-          break;
-        case 'groupMemberships':
-          record.groupMemberships = this.db
-            .membershipsOfUser(row.id)
-            .filter((m) => self || this.membershipShownToOthers(m))
-            .map((m) => this.membership(m, child));
-          break;
-        case 'friends':
-          record.friends = this.db
-            .friendshipsOf(row.id)
-            .filter((f) => f.status === 'accepted')
-            .map((f) => this.friendship(f, child, row.id));
-          break;
-        case 'pendingFriends':
-          if (self) {
-            record.pendingFriends = this.db
-              .friendshipsOf(row.id)
-              .filter((f) => f.status === 'pending')
-              .map((f) => this.friendship(f, child, row.id));
-          }
-          break;
-        case 'contacts':
-          if (self) {
-            record.contacts = this.db.contacts
-              .where((c) => c.ownerId === row.id)
-              .map((c) => this.contact(c));
-          }
-          break;
-        case 'friendship': {
-          const friendship =
-            this.viewer && !self ? this.db.friendshipBetween(this.viewer.id, row.id) : undefined;
-          if (friendship) record.friendship = this.friendship(friendship, child);
-          break;
-        }
-      }
-    }
-    return compact(record);
+    });
+    return nest(record, tree, {
+      ownedBooks: (child) => this.db.ownershipsOf(row.id).map((o) => this.ownership(o, child)),
+      bookLoans: (child) =>
+        self ? this.db.loansOf(row.id).map((l) => this.loan(l, child)) : undefined,
+      groupMemberships: (child) =>
+        this.db
+          .membershipsOfUser(row.id)
+          .filter((m) => self || this.membershipShownToOthers(m))
+          .map((m) => this.membership(m, child)),
+      friends: (child) => friendships('accepted', child),
+      pendingFriends: (child) => (self ? friendships('pending', child) : undefined),
+      contacts: () =>
+        self
+          ? this.db.contacts.where((c) => c.ownerId === row.id).map((c) => this.contact(c))
+          : undefined,
+      friendship: (child) => {
+        const between =
+          this.viewer && !self ? this.db.friendshipBetween(this.viewer.id, row.id) : undefined;
+        return between && this.friendship(between, child);
+      },
+    });
   }
 
   private membershipShownToOthers(membership: MembershipRow): boolean {
@@ -166,7 +163,7 @@ export class Presenter {
     const rating = reviews.length
       ? Math.round((reviews.reduce((sum, r) => sum + r.rating, 0) / reviews.length) * 10) / 10
       : undefined;
-    const record: Record_ = {
+    const record = compact({
       id: row.id,
       _type: 'Book',
       isbn: row.isbn,
@@ -181,15 +178,21 @@ export class Presenter {
       zazivarUrl: row.zazivarUrl,
       url: row.url,
       createdAt: row.createdAt,
-    };
-    for (const [relation, child] of tree) {
-      if (relation === 'owners') {
-        record.owners = this.db.ownersOf(row.id).map((o) => this.ownership(o, child));
-      } else if (relation === 'reviews') {
-        record.reviews = reviews.map((r) => this.review(r, child));
-      }
-    }
-    return compact(record);
+    });
+    return nest(record, tree, {
+      owners: (child) => this.db.ownersOf(row.id).map((o) => this.ownership(o, child)),
+      reviews: (child) => reviews.map((r) => this.review(r, child)),
+    });
+  }
+
+  private relatedUser(id: number | undefined, child: WithTree) {
+    const user = this.db.users.get(id);
+    return user && this.user(user, child);
+  }
+
+  private relatedBook(id: number, child: WithTree) {
+    const book = this.db.books.get(id);
+    return book && this.book(book, child);
   }
 
   ownership(row: OwnershipRow, tree: WithTree = emptyTree()): Record_ {
@@ -201,23 +204,16 @@ export class Presenter {
       sellable: row.sellable,
       createdAt: row.createdAt,
     };
-    for (const [relation, child] of tree) {
-      if (relation === 'user') {
-        const user = this.db.users.get(row.userId);
-        if (user) record.user = this.user(user, child);
-      } else if (relation === 'book') {
-        const book = this.db.books.get(row.bookId);
-        if (book) record.book = this.book(book, child);
-      } else if (relation === 'bookLoans') {
-        record.bookLoans = this.db.loansOfOwnership(row).map((l) => this.loan(l, child));
-      }
-    }
-    return record;
+    return nest(record, tree, {
+      user: (child) => this.relatedUser(row.userId, child),
+      book: (child) => this.relatedBook(row.bookId, child),
+      bookLoans: (child) => this.db.loansOfOwnership(row).map((l) => this.loan(l, child)),
+    });
   }
 
   loan(row: LoanRow, tree: WithTree = emptyTree()): Record_ {
     const party = this.isViewer(row.lenderId) || this.isViewer(row.borrowerUserId);
-    const record: Record_ = {
+    const record = compact({
       id: row.id,
       _type: 'BookLoan',
       status: row.status,
@@ -225,43 +221,38 @@ export class Presenter {
       message: party ? row.message : undefined,
       createdAt: row.createdAt,
       updatedAt: row.updatedAt,
-    };
-    for (const [relation, child] of tree) {
-      if (relation === 'book') {
-        const book = this.db.books.get(row.bookId);
-        if (book) record.book = this.book(book, child);
-      } else if (relation === 'lendingUser') {
-        const user = this.db.users.get(row.lenderId);
-        if (user) record.lendingUser = this.user(user, child);
-      } else if (relation === 'borrowingUser') {
-        const user = this.db.users.get(row.borrowerUserId);
-        if (user) record.borrowingUser = this.user(user, child);
-      } else if (relation === 'borrowingContact') {
+    });
+    return nest(record, tree, {
+      book: (child) => this.relatedBook(row.bookId, child),
+      lendingUser: (child) => this.relatedUser(row.lenderId, child),
+      borrowingUser: (child) => this.relatedUser(row.borrowerUserId, child),
+      borrowingContact: () => {
         const contact = this.db.contacts.get(row.borrowerContactId);
-        if (contact) record.borrowingContact = this.contact(contact);
-      }
-    }
-    return compact(record);
+        return contact && this.contact(contact);
+      },
+    });
   }
 
+  /** A purchase request always carries its book, seller and buyer. */
   purchase(row: PurchaseRow): Record_ {
-    const book = this.db.books.get(row.bookId);
-    const seller = this.db.users.get(row.sellerId);
-    const buyer = this.db.users.get(row.buyerId);
-    return compact({
+    const record: Record_ = {
       id: row.id,
       _type: 'BookPurchase',
       type: 'request',
       createdAt: row.createdAt,
-      book: book && this.book(book),
-      seller: seller && this.user(seller),
-      buyer: buyer && this.user(buyer),
+    };
+    return nest(record, withDefaults(undefined, ['book', 'seller', 'buyer']), {
+      book: (child) => this.relatedBook(row.bookId, child),
+      seller: (child) => this.relatedUser(row.sellerId, child),
+      buyer: (child) => this.relatedUser(row.buyerId, child),
     });
   }
 
-  /** `subjectId` is the member whose side `otherUser` is seen from (the viewer by default). */
+  /**
+   * A friendship always carries both members and `otherUser`, the side other than
+   * `subjectId` (the member whose friendships these are; the viewer by default).
+   */
   friendship(row: FriendshipRow, tree?: WithTree, subjectId = this.viewer?.id): Record_ {
-    const full = withDefaults(tree, ['requestingUser', 'receivingUser', 'otherUser']);
     const record: Record_ = {
       id: row.id,
       _type: 'Friendship',
@@ -270,16 +261,11 @@ export class Presenter {
       updatedAt: row.updatedAt,
     };
     const otherId = row.requesterId === subjectId ? row.receiverId : row.requesterId;
-    const people: [string, number][] = [
-      ['requestingUser', row.requesterId],
-      ['receivingUser', row.receiverId],
-      ['otherUser', otherId],
-    ];
-    for (const [relation, userId] of people) {
-      const user = this.db.users.get(userId);
-      if (user) record[relation] = this.user(user, full.get(relation));
-    }
-    return record;
+    return nest(record, withDefaults(tree, ['requestingUser', 'receivingUser', 'otherUser']), {
+      requestingUser: (child) => this.relatedUser(row.requesterId, child),
+      receivingUser: (child) => this.relatedUser(row.receiverId, child),
+      otherUser: (child) => this.relatedUser(otherId, child),
+    });
   }
 
   group(row: GroupRow, tree: WithTree = emptyTree()): Record_ {
@@ -287,7 +273,7 @@ export class Presenter {
     const viewerId = this.viewer?.id;
     const admin = viewerId !== undefined && this.db.isAdmin(row.id, viewerId);
     const member = viewerId !== undefined && this.db.isMember(row.id, viewerId);
-    const record: Record_ = {
+    const record = compact({
       id: row.id,
       _type: 'Group',
       name: row.name,
@@ -299,27 +285,25 @@ export class Presenter {
       bookCount: this.db.groupBooks(row.id).length,
       memberCount: accepted.length,
       createdAt: row.createdAt,
-    };
-    for (const [relation, child] of tree) {
-      if (relation === 'members') {
-        const shown = admin
+    });
+    return nest(record, tree, {
+      // Admins also see the open invitations and applications.
+      members: (child) =>
+        (admin
           ? this.db.membershipsOfGroup(row.id).filter((m) => m.status !== 'rejected')
-          : accepted;
-        record.members = shown.map((m) => this.membership(m, child));
-      } else if (relation === 'books') {
-        // The books of a closed or secret club are for its members only.
-        if (row.privacy === 'public' || member) {
-          record.books = this.db.groupBooks(row.id).map((b) => this.book(b, child));
-        }
-      } else if (relation === 'admins') {
-        record.admins = accepted
+          : accepted
+        ).map((m) => this.membership(m, child)),
+      // The books of a closed or secret club are for its members only.
+      books: (child) =>
+        row.privacy === 'public' || member
+          ? this.db.groupBooks(row.id).map((b) => this.book(b, child))
+          : undefined,
+      admins: (child) =>
+        accepted
           .filter((m) => m.isAdmin)
-          .map((m) => this.db.users.get(m.userId))
-          .filter((u): u is UserRow => u !== undefined)
-          .map((u) => this.user(u, child));
-      }
-    }
-    return compact(record);
+          .map((m) => this.relatedUser(m.userId, child))
+          .filter((user) => user !== undefined),
+    });
   }
 
   membership(row: MembershipRow, tree: WithTree = emptyTree()): Record_ {
@@ -332,19 +316,14 @@ export class Presenter {
       statusUpdatedAt: row.statusUpdatedAt,
       createdAt: row.createdAt,
     };
-    for (const [relation, child] of tree) {
-      if (relation === 'user') {
-        const user = this.db.users.get(row.userId);
-        if (user) record.user = this.user(user, child);
-      } else if (relation === 'group') {
+    return nest(record, tree, {
+      user: (child) => this.relatedUser(row.userId, child),
+      group: (child) => {
         const group = this.db.groups.get(row.groupId);
-        if (group) record.group = this.group(group, child);
-      } else if (relation === 'invitingUser') {
-        const user = this.db.users.get(row.invitingUserId);
-        if (user) record.invitingUser = this.user(user, child);
-      }
-    }
-    return record;
+        return group && this.group(group, child);
+      },
+      invitingUser: (child) => this.relatedUser(row.invitingUserId, child),
+    });
   }
 
   review(row: ReviewRow, tree: WithTree = emptyTree()): Record_ {
@@ -357,16 +336,10 @@ export class Presenter {
       createdAt: row.createdAt,
       updatedAt: row.updatedAt,
     };
-    for (const [relation, child] of tree) {
-      if (relation === 'user') {
-        const user = this.db.users.get(row.userId);
-        if (user) record.user = this.user(user, child);
-      } else if (relation === 'book') {
-        const book = this.db.books.get(row.bookId);
-        if (book) record.book = this.book(book, child);
-      }
-    }
-    return record;
+    return nest(record, tree, {
+      user: (child) => this.relatedUser(row.userId, child),
+      book: (child) => this.relatedBook(row.bookId, child),
+    });
   }
 
   author(row: AuthorRow): Record_ {

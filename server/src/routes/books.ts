@@ -1,16 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import {
-  type Context,
-  notFound,
-  pathId,
-  presenter,
-  query,
-  send,
-  signedIn,
-  toId,
-  trimmed,
-} from '../http';
+import { byPathId, type Context, presenter, query, send, signedIn, toId, trimmed } from '../http';
 import type { BookRow, OwnershipRow } from '../model';
 import { parseWith } from '../relations';
 
@@ -135,8 +125,7 @@ export function bookRoutes(app: FastifyInstance, ctx: Context) {
 
   app.get('/books/:id', async (request, reply) => {
     signedIn(request);
-    const book = db.books.get(pathId(request, 'Boek'));
-    if (!book) throw notFound('id', 'Boek niet gevonden.');
+    const book = byPathId(db.books, request, 'Boek');
     return send(reply, presenter(ctx, request).book(book, parseWith(query(request).with)));
   });
 

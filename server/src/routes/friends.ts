@@ -2,13 +2,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { nowSeconds } from '../db';
 import {
+  byPathId,
   type Context,
   forbidden,
   invalid,
   isEmail,
   jsonBody,
-  notFound,
-  pathId,
   presenter,
   send,
   signedIn,
@@ -16,17 +15,12 @@ import {
   toId,
   trimmed,
 } from '../http';
-import type { FriendshipRow } from '../model';
 import { fullName } from '../present';
 
 export function friendRoutes(app: FastifyInstance, ctx: Context) {
   const { db } = ctx;
 
-  function friendship(request: FastifyRequest): FriendshipRow {
-    const found = db.friendships.get(pathId(request, 'Vriendschap'));
-    if (!found) throw notFound('id', 'Vriendschap niet gevonden.');
-    return found;
-  }
+  const friendship = (request: FastifyRequest) => byPathId(db.friendships, request, 'Vriendschap');
 
   app.post('/friends', async (request, reply) => {
     const viewer = signedIn(request);

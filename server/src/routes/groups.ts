@@ -5,6 +5,7 @@ import { readForm, storePicture, type UploadedFile } from '../forms';
 import {
   type Body,
   Checks,
+  byPathId,
   type Context,
   coordinate,
   flag,
@@ -264,11 +265,7 @@ export function groupRoutes(app: FastifyInstance, ctx: Context) {
     });
   }
 
-  function membership(request: FastifyRequest): MembershipRow {
-    const found = db.memberships.get(pathId(request, 'Lidmaatschap'));
-    if (!found) throw notFound('id', 'Lidmaatschap niet gevonden.');
-    return found;
-  }
+  const membership = (request: FastifyRequest) => byPathId(db.memberships, request, 'Lidmaatschap');
 
   // An invitation is answered by the invited member, an application by a club admin; only
   // an admin names other admins.

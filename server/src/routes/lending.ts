@@ -5,13 +5,12 @@ import { readForm, storePicture } from '../forms';
 import {
   type Body,
   Checks,
+  byPathId,
   type Context,
   flag,
   forbidden,
   invalid,
   jsonBody,
-  notFound,
-  pathId,
   presenter,
   query,
   send,
@@ -32,8 +31,7 @@ export function lendingRoutes(app: FastifyInstance, ctx: Context) {
 
   function ownBook(request: FastifyRequest): { viewer: UserRow; ownership: OwnershipRow } {
     const viewer = signedIn(request);
-    const ownership = db.ownerships.get(pathId(request, 'Boek'));
-    if (!ownership) throw notFound('id', 'Dit boek staat niet in een boekenkast.');
+    const ownership = byPathId(db.ownerships, request, 'Boek');
     if (ownership.userId !== viewer.id) {
       throw forbidden('ownership', 'Dit boek staat niet in jouw boekenkast.');
     }
@@ -249,10 +247,9 @@ export function lendingRoutes(app: FastifyInstance, ctx: Context) {
 
   app.put('/bookLoans/:id', async (request, reply) => {
     const viewer = signedIn(request);
-    const loan = db.loans.get(pathId(request, 'Lening'));
-    const lender = loan?.lenderId === viewer.id;
-    const borrower = loan?.borrowerUserId === viewer.id;
-    if (!loan) throw notFound('id', 'Lening niet gevonden.');
+    const loan = byPathId(db.loans, request, 'Lening');
+    const lender = loan.lenderId === viewer.id;
+    const borrower = loan.borrowerUserId === viewer.id;
     if (!lender && !borrower) throw forbidden('status', 'Dit is niet jouw lening.');
     const body = jsonBody(request);
     const status = text(body.status) as LoanStatus | undefined;

@@ -4,12 +4,11 @@ import { nowSeconds } from '../db';
 import {
   type Body,
   Checks,
+  byPathId,
   type Context,
   forbidden,
   invalid,
   jsonBody,
-  notFound,
-  pathId,
   presenter,
   query,
   send,
@@ -67,8 +66,7 @@ export function reviewRoutes(app: FastifyInstance, ctx: Context) {
   // Only the review's writer changes it.
   app.put('/bookReviews/:id', async (request, reply) => {
     const viewer = signedIn(request);
-    const review = db.reviews.get(pathId(request, 'Recensie'));
-    if (!review) throw notFound('id', 'Recensie niet gevonden.');
+    const review = byPathId(db.reviews, request, 'Recensie');
     if (review.userId !== viewer.id) {
       throw forbidden('id', 'Alleen de schrijver kan deze recensie wijzigen.');
     }
