@@ -1,7 +1,10 @@
 import { AuthScreen } from '../app/AuthScreen';
 import { AuthLoginScreen } from '../screens/account/AuthLoginScreen';
 import { AuthPasswordResetScreen } from '../screens/account/AuthPasswordResetScreen';
+import EditLocationScreen from '../screens/account/EditLocationScreen';
 import { LandingScreen } from '../screens/account/LandingScreen';
+import ProfileDetailScreen from '../screens/account/ProfileDetailScreen';
+import ProfileEditScreen from '../screens/account/ProfileEditScreen';
 import type { ScreenComponent } from './buildNavigators';
 
 /**
@@ -13,4 +16,8 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   Landing: LandingScreen as ScreenComponent,
   AuthLogin: AuthLoginScreen as ScreenComponent,
   AuthPasswordReset: AuthPasswordResetScreen as ScreenComponent,
+  ProfileDetail: ProfileDetailScreen as ScreenComponent,
+  ProfileEdit: ProfileEditScreen as ScreenComponent,
+  ProfileEditLocation: EditLocationScreen as ScreenComponent,
+  EditLocation: EditLocationScreen as ScreenComponent,
 };

@@ -2,11 +2,9 @@
 // square crop of a new picture and the hand-over of a chosen place.
 
 import type { ApiError } from '../../api';
+import type { Location } from '../../store/auth';
 
-export interface Location {
-  lat: number;
-  lng: number;
-}
+export type { Location };
 
 /** Absent, null and the empty text all count as "not filled in". */
 export function isBlank(value: unknown): boolean {
@@ -14,7 +12,7 @@ export function isBlank(value: unknown): boolean {
 }
 
 /** A location counts only with both coordinates. */
-export function isBlankLocation(location: Partial<Location> | null | undefined): boolean {
+export function isBlankLocation(location: Location | null | undefined): boolean {
   return isBlank(location) || isBlank(location?.lat) || isBlank(location?.lng);
 }
 
@@ -22,7 +20,7 @@ export interface ProfileFields {
   id?: number | string | null;
   givenName?: string | null;
   familyName?: string | null;
-  defaultLocation?: Partial<Location> | null;
+  defaultLocation?: Location | null;
 }
 
 /** True when the form may be saved: id, both names and the coordinates are there. */

@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { GooglePlacesInput } from '../../components/GooglePlacesInput';
+import { KitIcon } from '../../components/KitIcon';
+import { type AppNavigation, getParam, goBack } from '../../navigation/appNavigation';
+import { images, theme } from '../../theme';
+import { type ChosenPlace, type Location, placeLocation } from './profileEditRules';
+
+export type OnSelectLocation = (name: string, location: Location | undefined) => void;
+
+interface Props {
+  navigation: AppNavigation;
+  route: { params?: object };
+}
+
+const isIOS = Platform.OS === 'ios';
+
+/**
+ * The place search of the profile editor and the club editor. A chosen place goes to the
+ * caller's `onSelectLocation`; the caller closes the screen.
+ */
+export default function EditLocationScreen({ navigation, route }: Props) {
+  const title = getParam(route, 'title', '');
+  const onSelectLocation = getParam<OnSelectLocation | undefined>(
+    route,
+    'onSelectLocation',
+    undefined,
+  );
+  const [address, setAddress] = useState('');
+
+  const onPress = (_prediction: unknown, place: ChosenPlace | undefined) => {
+    const { name, location } = placeLocation(place);
+    onSelectLocation?.(name, location);
+  };
+
+  const headerRow = (
+    <View style={styles.headerRow}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={isIOS ? undefined : 'Terug'}
+        style={styles.back}
+        onPress={() => goBack(navigation)}
+      >
+        {isIOS ? (
+          <Text style={styles.backText}>Annuleer</Text>
+        ) : (
+          <KitIcon name="md-arrow-back" size={24} color={theme.white} />
+        )}
+      </TouchableOpacity>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.back} />
+    </View>
+  );
+
+  const search = (
+    <GooglePlacesInput userAddress={address} onChangeText={setAddress} onPress={onPress} />
+  );
+
+  return (
+    <View style={styles.screen}>
+      {isIOS ? (
+        <LinearGradient colors={[theme.tovoLightGreen, theme.tovoDarkGreen]} style={styles.header}>
+          <SafeAreaView edges={['top']}>
+            {headerRow}
+            {search}
+          </SafeAreaView>
+        </LinearGradient>
+      ) : (
+        <>
+          <View style={[styles.header, { backgroundColor: theme.brandPrimary }]}>
+            <SafeAreaView edges={['top']}>{headerRow}</SafeAreaView>
+          </View>
+          <View style={styles.androidSearch}>{search}</View>
+        </>
+      )}
+      {isIOS ? <View style={styles.fill} /> : null}
+      <View style={styles.foot}>
+        <Image source={images.poweredByGoogle} style={styles.google} resizeMode="contain" />
+      </View>
+    </View>
+  );
+}
+
+EditLocationScreen.navigationOptions = { headerShown: false };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.white },
+  header: { paddingBottom: theme.xsMargin, zIndex: 1 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', height: 44 },
+  back: { width: 88, paddingHorizontal: theme.smMargin, justifyContent: 'center' },
+  backText: { color: theme.white, fontFamily: theme.headerNavigationBtnFontFamily },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: theme.white,
+    fontWeight: 'bold',
+    fontSize: theme.textFontSize,
+  },
+  androidSearch: { flex: 1 },
+  fill: { flex: 1 },
+  foot: {
+    height: 30,
+    width: '100%',
+    backgroundColor: theme.backgroundColorLight,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
+  google: { height: 30 - 2 * 8, width: 120, marginRight: 8 },
+});

@@ -1,0 +1,234 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import Constants from 'expo-constants';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { connect } from 'react-redux';
+
+import { openInAppBrowser } from '../../app/platform/inAppBrowser';
+import { AlertModal } from '../../components/AlertModal';
+import { useAppActionSheet } from '../../components/actionSheet';
+import { ContextMenuButton } from '../../components/ContextMenuButton';
+import { KitButton } from '../../components/KitButton';
+import { config } from '../../config';
+import {
+  type AppNavigation,
+  navigateTo,
+  routeHandler,
+  useRouteHandlers,
+} from '../../navigation/appNavigation';
+import type { ScreenOptionsProps } from '../../navigation/buildNavigators';
+import { logout, updateCurrentUser, type User } from '../../store/auth';
+import { shareApp, shareList } from '../../store/share';
+import type { RootState } from '../../store/types';
+import { theme } from '../../theme';
+import {
+  BOOKLISTACTION,
+  BOOKLISTSHAREACTION,
+  FEEDBACK_ACTION,
+  isBookListDisabled,
+  isBusinessAccount,
+  LOGOUTACTION,
+  SHAREACTION,
+  visibilityFor,
+  type BookVisibility,
+} from './profileRules';
+import {
+  AccountInformation,
+  PrivateBooksSwitch,
+  ProfileActions,
+  ProfileHeader,
+  VersionFooter,
+} from './ProfileSections';
+
+const SHARE_SOURCE = 'Profile';
+
+const VISIBILITY_FAILED_TITLE = 'Er ging iets fout';
+const VISIBILITY_FAILED_TEXT =
+  'Het is niet gelukt om de zichtbaarheid van je boeken aan te passen. Probeer het later nog eens';
+const LOGOUT_TEXT = 'Weet je zeker dat je wilt uitloggen?';
+
+interface Props {
+  navigation: AppNavigation;
+  user?: User;
+  logoutAction: () => unknown;
+  updateCurrentUserAction: (changes: Partial<User>) => Promise<unknown>;
+  shareAppAction: (source: string) => Promise<void>;
+  shareBookListAction: (source: string, link?: string | null) => Promise<void>;
+}
+
+export function ProfileDetailScreen({
+  navigation,
+  user,
+  logoutAction,
+  updateCurrentUserAction,
+  shareAppAction,
+  shareBookListAction,
+}: Props) {
+  const { showActionSheet } = useAppActionSheet();
+  const [bookVisibility, setBookVisibility] = useState(user?.bookVisibility);
+  const [alertVisible, setAlertVisible] = useState(false);
+  const [title, setTitle] = useState('');
+  const [text, setText] = useState('');
+  const loggingOut = useRef(false);
+
+  // The stored member as it is now, and the latest visibility move, for answers that arrive
+  // after the screen has drawn again.
+  const userRef = useRef(user);
+  const moveRef = useRef(0);
+  useLayoutEffect(() => {
+    userRef.current = user;
+  });
+
+  const showAlert = (alertTitle: string, alertText: string) => {
+    setTitle(alertTitle);
+    setText(alertText);
+    setAlertVisible(true);
+  };
+
+  const onEditProfilePress = () => {
+    navigateTo(navigation, 'ProfileEdit');
+  };
+
+  const onContextButtonPress = () => {
+    showActionSheet(
+      { title: 'Acties', options: ['Profiel bewerken', 'Klaar'], cancelButtonIndex: 1 },
+      (index) => {
+        if (index === 0) onEditProfilePress();
+      },
+    );
+  };
+
+  useRouteHandlers(navigation, { handleOnContextButtonPress: onContextButtonPress });
+
+  const onUpdateBookVisibility = async (on: boolean, source: string = BOOKLISTACTION) => {
+    const value: BookVisibility = visibilityFor(on, source, isBusinessAccount(user?.accountType));
+    const move = ++moveRef.current;
+    setBookVisibility(value);
+    try {
+      await updateCurrentUserAction({ bookVisibility: value });
+    } catch {
+      // The server kept the old setting: the switches show it again, unless the member has
+      // moved them since.
+      if (move === moveRef.current) setBookVisibility(userRef.current?.bookVisibility);
+      showAlert(VISIBILITY_FAILED_TITLE, VISIBILITY_FAILED_TEXT);
+    }
+  };
+
+  const onActionSelected = (actionTitle: string, value?: boolean) => {
+    switch (actionTitle) {
+      case SHAREACTION:
+        shareAppAction(SHARE_SOURCE);
+        break;
+      case BOOKLISTACTION:
+        onUpdateBookVisibility(Boolean(value));
+        break;
+      case BOOKLISTSHAREACTION:
+        shareBookListAction(SHARE_SOURCE, user?.bookListUrl);
+        break;
+      case FEEDBACK_ACTION:
+        openInAppBrowser(config.FEEDBACK_URL).catch(() => undefined);
+        break;
+      case LOGOUTACTION:
+        showAlert(LOGOUTACTION, LOGOUT_TEXT);
+        break;
+    }
+  };
+
+  const onModalConfirm = () => {
+    if (title === LOGOUTACTION) loggingOut.current = true;
+    setAlertVisible(false);
+  };
+
+  const onModelCancel = () => {
+    setAlertVisible(false);
+  };
+
+  // The member is signed out once the logout question has gone from the screen.
+  useEffect(() => {
+    if (!loggingOut.current || alertVisible) return;
+    loggingOut.current = false;
+    logoutAction();
+    navigateTo(navigation, 'Guest');
+  }, [alertVisible, logoutAction, navigation]);
+
+  const accountType = user?.accountType;
+  return (
+    <View style={styles.screen}>
+      <ScrollView>
+        <ProfileHeader
+          givenName={user?.givenName}
+          name={user?.name}
+          picture={user?.picture ?? ''}
+          booksCount={user?.bookCount ?? 0}
+        />
+        <AccountInformation
+          location={user?.defaultLocationName || undefined}
+          email={user?.email || undefined}
+          onEditProfilePress={onEditProfilePress}
+        />
+        {isBusinessAccount(accountType) ? (
+          <PrivateBooksSwitch
+            bookVisibility={bookVisibility}
+            onChange={(on) => onUpdateBookVisibility(on, 'business')}
+          />
+        ) : null}
+        <ProfileActions
+          accountType={accountType}
+          bookListUrl={user?.bookListUrl ?? ''}
+          bookVisibility={bookVisibility}
+          isDisabled={isBookListDisabled(accountType, bookVisibility)}
+          onChange={onActionSelected}
+        />
+        <VersionFooter constants={Constants} />
+      </ScrollView>
+      <AlertModal alertVisible={alertVisible} title={title} text={text}>
+        <View style={styles.buttons}>
+          {title === LOGOUTACTION ? (
+            <KitButton small color={theme.tovoPink} style={styles.button} onPress={onModelCancel}>
+              Annuleer
+            </KitButton>
+          ) : null}
+          <KitButton
+            small
+            color={theme.brandPrimary}
+            style={styles.button}
+            onPress={onModalConfirm}
+          >
+            Ok
+          </KitButton>
+        </View>
+      </AlertModal>
+    </View>
+  );
+}
+
+ProfileDetailScreen.navigationOptions = ({
+  route,
+}: ScreenOptionsProps): NativeStackNavigationOptions => ({
+  title: 'Mijn profiel',
+  headerRight: () => (
+    <ContextMenuButton dark onPress={routeHandler(route, 'handleOnContextButtonPress')} />
+  ),
+});
+
+const stateToProps = (state: RootState) => ({ user: state.auth.currentUser });
+
+const actionsToProps = {
+  logoutAction: logout,
+  updateCurrentUserAction: (changes: Partial<User>) => updateCurrentUser(changes),
+  shareAppAction: (source: string) => shareApp(source),
+  shareBookListAction: shareList,
+};
+
+const ConnectedProfileDetailScreen = Object.assign(
+  connect(stateToProps, actionsToProps)(ProfileDetailScreen as any),
+  { navigationOptions: ProfileDetailScreen.navigationOptions },
+);
+
+export default ConnectedProfileDetailScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.userBooksContainerBackgroundColor },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginVertical: theme.xsMargin },
+  button: { flex: 1, marginHorizontal: theme.xsMargin },
+});

@@ -1,0 +1,322 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { connect } from 'react-redux';
+
+import { AlertModal } from '../../components/AlertModal';
+import { useAppActionSheet } from '../../components/actionSheet';
+import { FormInput } from '../../components/FormInput';
+import { KitButton } from '../../components/KitButton';
+import { KitIcon } from '../../components/KitIcon';
+import { PictureHeader } from '../../components/PictureHeader';
+import { cropImage, resizeImage } from '../../components/imageConverters';
+import { pickImage, takeImage, type Picture } from '../../components/imagePickers';
+import {
+  type AppNavigation,
+  goBack,
+  navigateTo,
+  routeHandler,
+  useRouteHandlers,
+} from '../../navigation/appNavigation';
+import type { ScreenOptionsProps } from '../../navigation/buildNavigators';
+import { updateCurrentUser, type User } from '../../store/auth';
+import type { RootState } from '../../store/types';
+import { images, theme } from '../../theme';
+import type { OnSelectLocation } from './EditLocationScreen';
+import {
+  canSaveProfile,
+  isBlank,
+  LOCATION_NEEDED_TEXT,
+  leaveRefusalTitle,
+  type Location,
+  saveFailureText,
+  squareCrop,
+} from './profileEditRules';
+
+const isIOS = Platform.OS === 'ios';
+const PICTURE_HEIGHT = 750;
+const PICTURE_QUALITY = 0.75;
+
+type PictureSource = number | { uri: string };
+
+interface Props {
+  navigation: AppNavigation;
+  currentUser?: User;
+  currentUserUpdating?: boolean;
+  updateCurrentUserAction: (
+    changes: Partial<User>,
+    picture: PictureSource,
+    pictureChanged: boolean,
+  ) => Promise<unknown>;
+}
+
+interface AlertState {
+  visible: boolean;
+  title: string;
+  text: string;
+  action?: () => void;
+}
+
+const HIDDEN: AlertState = { visible: false, title: '', text: '' };
+
+function startPicture(user: User | undefined): PictureSource {
+  return user?.picture ? { uri: user.picture } : images.userNoPictureHighRes;
+}
+
+export function ProfileEditScreen({
+  navigation,
+  currentUser,
+  currentUserUpdating = false,
+  updateCurrentUserAction,
+}: Props) {
+  const { showActionSheet } = useAppActionSheet();
+  // The form starts from the stored member once; later changes of the member do not reach it.
+  const [givenName, setGivenName] = useState(currentUser?.givenName ?? '');
+  const [familyName, setFamilyName] = useState(currentUser?.familyName ?? '');
+  const [defaultLocation, setDefaultLocation] = useState<Location | undefined | null>(
+    currentUser?.defaultLocation,
+  );
+  const [defaultLocationName, setDefaultLocationName] = useState(
+    currentUser?.defaultLocationName ?? '',
+  );
+  const [picture, setPicture] = useState<PictureSource>(() => startPicture(currentUser));
+  const [pictureChanged, setPictureChanged] = useState(false);
+  const [alert, setAlert] = useState<AlertState>(HIDDEN);
+  const id = useRef(currentUser?.id).current;
+
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  /** Shows the alert for a title and a text; any other call hides it. */
+  const toggleModalContent = (title?: unknown, text?: unknown, action?: () => void) => {
+    if (!mounted.current) return;
+    if (typeof title === 'string' && title !== '' && !isBlank(text)) {
+      setAlert({ visible: true, title, text: String(text), action });
+    } else {
+      setAlert((current) => ({ ...current, visible: false }));
+    }
+  };
+
+  const closeEditor = () => {
+    toggleModalContent();
+    goBack(navigation);
+  };
+
+  const leave = () => {
+    const refusal = leaveRefusalTitle(currentUser?.defaultLocationName, defaultLocationName);
+    if (refusal) toggleModalContent(refusal, LOCATION_NEEDED_TEXT);
+    else goBack(navigation);
+  };
+
+  const updateUser = async () => {
+    const fields = { id, givenName, familyName, defaultLocation };
+    if (!canSaveProfile(fields)) {
+      toggleModalContent('Vul alle gegevens in', 'We leren je graag beter kennen.');
+      return;
+    }
+    toggleModalContent('Profiel bijwerken', 'We werken je profiel nu bij.');
+    try {
+      await updateCurrentUserAction(
+        { ...fields, defaultLocation: defaultLocation as Location, defaultLocationName },
+        picture,
+        pictureChanged,
+      );
+      toggleModalContent('Profiel bijgewerkt!', 'Je profiel is succesvol bijgewerkt.', closeEditor);
+    } catch (error) {
+      toggleModalContent('Profiel bijgewerken mislukt!', saveFailureText(error), closeEditor);
+    }
+  };
+
+  useRouteHandlers(navigation, { updateUser, goBack: leave });
+
+  const onPictureChanged = async (taken: Picture | null | undefined) => {
+    if (!taken) return;
+    const crop = squareCrop(taken.width, taken.height);
+    const square = await cropImage(taken, crop);
+    const resized = await resizeImage(
+      square,
+      { height: PICTURE_HEIGHT },
+      { compress: PICTURE_QUALITY },
+    );
+    if (!mounted.current) return;
+    setPicture({ uri: resized.uri });
+    setPictureChanged(true);
+  };
+
+  const onPictureChangedError = (error: unknown) => {
+    toggleModalContent('Er is een fout opgetreden!', (error as Error | undefined)?.message);
+  };
+
+  const changeProfilePicture = () => {
+    showActionSheet(
+      {
+        title: 'Profielfoto wijzigen',
+        options: ['Annuleren', 'Foto nemen', 'Foto kiezen'],
+        cancelButtonIndex: 0,
+      },
+      (index) => {
+        const open = index === 1 ? takeImage : index === 2 ? pickImage : undefined;
+        if (!open) return;
+        open({ aspect: [1, 1] })
+          .then(onPictureChanged)
+          .catch(onPictureChangedError);
+      },
+    );
+  };
+
+  const onSelectLocation: OnSelectLocation = (name, location) => {
+    setDefaultLocationName(name);
+    setDefaultLocation(location);
+    goBack(navigation);
+  };
+
+  const openLocationSearch = () => {
+    navigateTo(navigation, 'ProfileEditLocation', { title: 'Jouw locatie', onSelectLocation });
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'padding' : undefined}>
+      <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
+        <PictureHeader image={picture} changeProfilePicture={changeProfilePicture} />
+        <View style={styles.form}>
+          <Text style={styles.label}>Voornaam</Text>
+          <FormInput
+            config={{ key: 'givenName', placeholder: '' }}
+            index={1}
+            value={givenName}
+            onChangeText={setGivenName}
+            onClearText={() => setGivenName('')}
+            shadowed={isIOS}
+            accessibilityLabel="Voornaam"
+          />
+          <Text style={styles.label}>Achternaam</Text>
+          <FormInput
+            config={{ key: 'familyName', placeholder: '' }}
+            index={2}
+            value={familyName}
+            onChangeText={setFamilyName}
+            onClearText={() => setFamilyName('')}
+            shadowed={isIOS}
+            accessibilityLabel="Achternaam"
+          />
+          <Text style={styles.label}>Boekenkast locatie</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Boekenkast locatie"
+            onPress={openLocationSearch}
+          >
+            <View pointerEvents="none">
+              <FormInput
+                config={{ key: 'defaultLocationName', placeholder: '' }}
+                index={3}
+                value={defaultLocationName}
+                editable={false}
+                clearable={false}
+                shadowed={isIOS}
+              />
+            </View>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <AlertModal alertVisible={alert.visible} title={alert.title} text={alert.text}>
+        <KitButton
+          small
+          disabled={currentUserUpdating}
+          style={styles.button}
+          onPress={() => (alert.action ?? toggleModalContent)()}
+        >
+          {currentUserUpdating ? 'Laden...' : 'Ok'}
+        </KitButton>
+      </AlertModal>
+    </KeyboardAvoidingView>
+  );
+}
+
+function HeaderButton({
+  text,
+  icon,
+  onPress,
+}: {
+  text: string;
+  icon: string;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      hitSlop={8}
+      onPress={onPress}
+    >
+      {isIOS ? (
+        <Text style={styles.headerButton}>{text}</Text>
+      ) : (
+        <KitIcon name={icon} size={24} color={theme.brandPrimary} />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+ProfileEditScreen.navigationOptions = ({
+  route,
+}: ScreenOptionsProps): NativeStackNavigationOptions => ({
+  title: 'Profiel bewerken',
+  headerTitleAlign: 'center',
+  headerTitleStyle: {
+    fontWeight: 'bold',
+    color: isIOS ? theme.white : theme.brandPrimary,
+  },
+  headerStyle: { backgroundColor: isIOS ? theme.brandPrimary : theme.white },
+  headerTintColor: isIOS ? theme.white : theme.brandPrimary,
+  headerRight: () => (
+    <HeaderButton text="Opslaan" icon="md-checkmark" onPress={routeHandler(route, 'updateUser')} />
+  ),
+  headerLeft: () => (
+    <HeaderButton text="Annuleer" icon="md-close" onPress={routeHandler(route, 'goBack')} />
+  ),
+});
+
+const stateToProps = (state: RootState) => ({
+  currentUser: state.auth.currentUser,
+  currentUserUpdating: state.auth.currentUserUpdating,
+});
+
+const actionsToProps = { updateCurrentUserAction: updateCurrentUser };
+
+const ConnectedProfileEditScreen = Object.assign(
+  connect(stateToProps, actionsToProps)(ProfileEditScreen as any),
+  { navigationOptions: ProfileEditScreen.navigationOptions },
+);
+
+export default ConnectedProfileEditScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.backgroundColor },
+  form: { padding: theme.smMargin },
+  label: {
+    color: theme.textColorLabel,
+    fontSize: theme.smallFontSize,
+    marginTop: theme.smMargin,
+    marginBottom: theme.xsMargin,
+  },
+  button: { marginHorizontal: theme.xsMargin, marginVertical: theme.xsMargin },
+  headerButton: {
+    color: theme.white,
+    fontFamily: theme.headerNavigationBtnFontFamily,
+    fontSize: theme.textFontSize,
+  },
+});
