@@ -5,6 +5,8 @@ import EditLocationScreen from '../screens/account/EditLocationScreen';
 import { LandingScreen } from '../screens/account/LandingScreen';
 import ProfileDetailScreen from '../screens/account/ProfileDetailScreen';
 import ProfileEditScreen from '../screens/account/ProfileEditScreen';
+import { RegisterLocationScreen } from '../screens/account/RegisterLocationScreen';
+import { RegisterScreen } from '../screens/account/RegisterScreen';
 import type { ScreenComponent } from './buildNavigators';
 
 /**
@@ -20,4 +22,6 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   ProfileEdit: ProfileEditScreen as ScreenComponent,
   ProfileEditLocation: EditLocationScreen as ScreenComponent,
   EditLocation: EditLocationScreen as ScreenComponent,
+  Register: RegisterScreen as ScreenComponent,
+  RegisterLocation: RegisterLocationScreen as ScreenComponent,
 };

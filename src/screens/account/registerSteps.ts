@@ -19,14 +19,14 @@ export interface RegisterValues {
 export type RegisterFieldKey = 'firstName' | 'lastName' | 'email' | 'location' | 'password';
 
 /** The settings of one field of a step, as the form input reads them. */
-export interface RegisterField {
+export type RegisterField = {
   key: RegisterFieldKey;
   placeholder: string;
   secure: boolean;
   keyboardType?: 'email-address';
   /** The route that a touch on the field opens. */
   onTouchStart?: 'RegisterLocation';
-}
+};
 
 export interface RegisterStep {
   title: string;

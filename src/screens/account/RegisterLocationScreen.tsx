@@ -1,0 +1,121 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  GooglePlacesInput,
+  type Place,
+  type PlacePrediction,
+} from '../../components/GooglePlacesInput';
+import { KitHeader } from '../../components/KitHeader';
+import { KitIcon } from '../../components/KitIcon';
+import { KitTitle } from '../../components/KitTitle';
+import { type AppNavigation, getParam, goBack } from '../../navigation/appNavigation';
+import { images, platformSelect, theme } from '../../theme';
+import type { OnSelectLocation } from './RegisterScreen';
+
+export interface RegisterLocationScreenProps {
+  navigation: AppNavigation;
+  route: { params?: { onSelectLocation?: OnSelectLocation } };
+}
+
+const isIOS = platformSelect({ ios: true, android: false });
+
+/** The height of the place search's field with its frame. */
+const SEARCH_FIELD_AREA = 48 + 2 * theme.xsMargin;
+
+function CancelButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={isIOS ? undefined : 'Terug'}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.cancel}
+    >
+      {isIOS ? (
+        <Text style={styles.cancelText}>Annuleer</Text>
+      ) : (
+        <KitIcon name="md-arrow-back" size={24} color={theme.white} />
+      )}
+    </Pressable>
+  );
+}
+
+/** Route `RegisterLocation`: the place search of the registration wizard. */
+export function RegisterLocationScreen({ navigation, route }: RegisterLocationScreenProps) {
+  const onSelectLocation = getParam<OnSelectLocation | undefined>(
+    route,
+    'onSelectLocation',
+    undefined,
+  );
+  const [userAddress, setUserAddress] = useState('');
+
+  const onPress = (prediction: PlacePrediction, place: Place | undefined) => {
+    const name = place?.formatted_address ?? prediction.description ?? '';
+    onSelectLocation?.(name, place?.geometry?.location);
+    setUserAddress(name);
+    goBack(navigation);
+  };
+
+  const header = (
+    <KitHeader
+      transparent={isIOS}
+      left={<CancelButton onPress={() => goBack(navigation)} />}
+      body={<KitTitle style={styles.title}>Zoek locatie</KitTitle>}
+    />
+  );
+  const search = (
+    <GooglePlacesInput userAddress={userAddress} onChangeText={setUserAddress} onPress={onPress} />
+  );
+
+  // On iOS the green gradient runs on behind the search field, which so stands in the header.
+  return (
+    <View style={styles.screen}>
+      {isIOS ? (
+        <LinearGradient
+          colors={[theme.tovoLightGreen, theme.tovoDarkGreen]}
+          style={styles.iosGradient}
+        />
+      ) : null}
+      <View style={isIOS ? styles.iosHeader : styles.androidHeader}>{header}</View>
+      <View style={styles.search}>{search}</View>
+      <View style={styles.foot}>
+        <Image source={images.poweredByGoogle} style={styles.poweredBy} resizeMode="contain" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.white },
+  iosGradient: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: theme.statusBarHeight + theme.toolbarHeight + SEARCH_FIELD_AREA,
+  },
+  iosHeader: { paddingTop: theme.statusBarHeight },
+  androidHeader: { paddingTop: theme.statusBarHeight, backgroundColor: theme.brandPrimary },
+  title: { color: theme.white },
+  cancel: { paddingHorizontal: theme.xsMargin },
+  cancelText: {
+    fontFamily: theme.headerNavigationBtnFontFamily,
+    fontSize: theme.textFontSize,
+    color: theme.white,
+  },
+  search: { flex: 1 },
+  foot: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: theme.smMargin,
+    paddingVertical: theme.xsMargin,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: theme.borderColorLight,
+    backgroundColor: theme.white,
+  },
+  poweredBy: { width: 144, height: 18 },
+});
+
+export default RegisterLocationScreen;

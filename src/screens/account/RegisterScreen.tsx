@@ -1,0 +1,141 @@
+import { useState } from 'react';
+import { connect } from 'react-redux';
+
+import { AlertModal } from '../../components/AlertModal';
+import { type AppNavigation, goBack, navigateTo } from '../../navigation/appNavigation';
+import { registerAccount, type RegistrationFields, validateEmail } from '../../store/auth';
+import type { AppDispatch } from '../../store/types';
+import { AlertOkButton, ColoredContainer } from './AuthContainer';
+import {
+  LAST_STEP,
+  type LatLng,
+  nextMove,
+  previousStep,
+  type RegisterValues,
+  withChosenPlace,
+  withFieldText,
+} from './registerSteps';
+import { RegisterStepForm } from './RegisterStepForm';
+import { capitalizeFirst, joinServerMessages } from './serverMessages';
+
+export const REGISTER_REFUSED_TITLE = 'Oeps, dat gaat niet goed';
+export const REGISTER_DONE_TITLE = 'Registeren gelukt!';
+export const REGISTER_DONE_TEXT = 'Check je e-mail voor de bevestiging van je account';
+
+/** What the location search hands back: the chosen place's name and, when known, its point. */
+export type OnSelectLocation = (name: string, location: LatLng | undefined) => void;
+
+type OpenAlert =
+  | { kind: 'validation'; text: string }
+  | { kind: 'registration'; text: string }
+  | { kind: 'success' }
+  | null;
+
+export interface RegisterProps {
+  navigation: AppNavigation;
+  validateEmailAction: (fields: { email: string; firstName?: string }) => Promise<unknown>;
+  registerAccountAction: (fields: RegistrationFields) => Promise<unknown>;
+}
+
+/** The server's messages of a refusal as the wizard shows them, or undefined for none. */
+function refusalText(error: unknown): string | undefined {
+  const text = joinServerMessages(error);
+  return text === undefined ? undefined : capitalizeFirst(text);
+}
+
+/** The registration wizard: name, e-mail address, bookshelf location and password. */
+export function Register({
+  navigation,
+  validateEmailAction,
+  registerAccountAction,
+}: RegisterProps) {
+  const [step, setStep] = useState(0);
+  const [values, setValues] = useState<RegisterValues>({});
+  const [openAlert, setOpenAlert] = useState<OpenAlert>(null);
+
+  const onBack = () => {
+    const previous = previousStep(step);
+    if (previous === null) goBack(navigation);
+    else setStep(previous);
+  };
+
+  const onSelectLocation: OnSelectLocation = (name, location) =>
+    setValues((current) => withChosenPlace(current, name, location));
+
+  const onNext = async (record: RegisterValues) => {
+    const move = nextMove(step, record);
+    if (move.kind === 'advance') {
+      setStep(move.step);
+    } else if (move.kind === 'validateEmail') {
+      try {
+        await validateEmailAction({ email: move.email, firstName: move.firstName });
+      } catch (error) {
+        const text = refusalText(error);
+        if (text !== undefined) setOpenAlert({ kind: 'validation', text });
+        return;
+      }
+      setStep(LAST_STEP);
+    } else {
+      try {
+        await registerAccountAction({
+          email: record.email ?? '',
+          password: record.password ?? '',
+          firstName: record.firstName ?? '',
+          lastName: record.lastName ?? '',
+          defaultLocation: record.defaultLocation,
+          defaultLocationName: record.defaultLocationName,
+        });
+      } catch (error) {
+        const text = refusalText(error);
+        if (text !== undefined) setOpenAlert({ kind: 'registration', text });
+        return;
+      }
+      setOpenAlert({ kind: 'success' });
+    }
+  };
+
+  const close = () => setOpenAlert(null);
+  const refusal = openAlert?.kind === 'validation' || openAlert?.kind === 'registration';
+
+  return (
+    <ColoredContainer onPressBack={onBack}>
+      <RegisterStepForm
+        step={step}
+        values={values}
+        onChangeField={(key, text) => setValues((current) => withFieldText(current, key, text))}
+        onOpenRoute={(route) => navigateTo(navigation, route, { onSelectLocation })}
+        onNext={onNext}
+      />
+      <AlertModal
+        alertVisible={refusal}
+        title={REGISTER_REFUSED_TITLE}
+        text={refusal ? openAlert.text : ''}
+      >
+        <AlertOkButton onPress={close} />
+      </AlertModal>
+      <AlertModal
+        alertVisible={openAlert?.kind === 'success'}
+        title={REGISTER_DONE_TITLE}
+        text={REGISTER_DONE_TEXT}
+      >
+        <AlertOkButton
+          onPress={() => {
+            close();
+            navigateTo(navigation, 'Landing');
+          }}
+        />
+      </AlertModal>
+    </ColoredContainer>
+  );
+}
+
+const actionsToProps = (dispatch: AppDispatch) => ({
+  validateEmailAction: (fields: { email: string; firstName?: string }) =>
+    dispatch(validateEmail(fields)),
+  registerAccountAction: (fields: RegistrationFields) => dispatch(registerAccount(fields)),
+});
+
+/** Route `Register`. */
+export const RegisterScreen = connect(null, actionsToProps)(Register);
+
+export default RegisterScreen;
