@@ -1,10 +1,10 @@
 import { AuthScreen } from '../app/AuthScreen';
 import { AuthLoginScreen } from '../screens/account/AuthLoginScreen';
 import { AuthPasswordResetScreen } from '../screens/account/AuthPasswordResetScreen';
-import EditLocationScreen from '../screens/account/EditLocationScreen';
+import { EditLocationScreen } from '../screens/account/EditLocationScreen';
 import { LandingScreen } from '../screens/account/LandingScreen';
-import ProfileDetailScreen from '../screens/account/ProfileDetailScreen';
-import ProfileEditScreen from '../screens/account/ProfileEditScreen';
+import { ProfileDetailScreen } from '../screens/account/ProfileDetailScreen';
+import { ProfileEditScreen } from '../screens/account/ProfileEditScreen';
 import { RegisterLocationScreen } from '../screens/account/RegisterLocationScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
 import type { ScreenComponent } from './buildNavigators';

@@ -22,7 +22,8 @@ const isIOS = Platform.OS === 'ios';
  * The place search of the profile editor and the club editor. A chosen place goes to the
  * caller's `onSelectLocation`; the caller closes the screen.
  */
-export default function EditLocationScreen({ navigation, route }: Props) {
+/** Routes `ProfileEditLocation` and `EditLocation`. */
+export function EditLocationScreen({ navigation, route }: Props) {
   const title = getParam(route, 'title', '');
   const onSelectLocation = getParam<OnSelectLocation | undefined>(
     route,
@@ -87,6 +88,8 @@ export default function EditLocationScreen({ navigation, route }: Props) {
 }
 
 EditLocationScreen.navigationOptions = { headerShown: false };
+
+export default EditLocationScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },

@@ -56,7 +56,7 @@ interface Props {
   shareBookListAction: (source: string, link?: string | null) => Promise<void>;
 }
 
-export function ProfileDetailScreen({
+export function ProfileDetail({
   navigation,
   user,
   logoutAction,
@@ -202,7 +202,7 @@ export function ProfileDetailScreen({
   );
 }
 
-ProfileDetailScreen.navigationOptions = ({
+ProfileDetail.navigationOptions = ({
   route,
 }: ScreenOptionsProps): NativeStackNavigationOptions => ({
   title: 'Mijn profiel',
@@ -220,12 +220,13 @@ const actionsToProps = {
   shareBookListAction: shareList,
 };
 
-const ConnectedProfileDetailScreen = Object.assign(
-  connect(stateToProps, actionsToProps)(ProfileDetailScreen as any),
-  { navigationOptions: ProfileDetailScreen.navigationOptions },
+/** Route `ProfileDetail`. */
+export const ProfileDetailScreen = Object.assign(
+  connect(stateToProps, actionsToProps)(ProfileDetail as any),
+  { navigationOptions: ProfileDetail.navigationOptions },
 );
 
-export default ConnectedProfileDetailScreen;
+export default ProfileDetailScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.userBooksContainerBackgroundColor },

@@ -72,7 +72,7 @@ function startPicture(user: User | undefined): PictureSource {
   return user?.picture ? { uri: user.picture } : images.userNoPictureHighRes;
 }
 
-export function ProfileEditScreen({
+export function ProfileEdit({
   navigation,
   currentUser,
   currentUserUpdating = false,
@@ -271,9 +271,7 @@ function HeaderButton({
   );
 }
 
-ProfileEditScreen.navigationOptions = ({
-  route,
-}: ScreenOptionsProps): NativeStackNavigationOptions => ({
+ProfileEdit.navigationOptions = ({ route }: ScreenOptionsProps): NativeStackNavigationOptions => ({
   title: 'Profiel bewerken',
   headerTitleAlign: 'center',
   headerTitleStyle: {
@@ -297,12 +295,13 @@ const stateToProps = (state: RootState) => ({
 
 const actionsToProps = { updateCurrentUserAction: updateCurrentUser };
 
-const ConnectedProfileEditScreen = Object.assign(
-  connect(stateToProps, actionsToProps)(ProfileEditScreen as any),
-  { navigationOptions: ProfileEditScreen.navigationOptions },
+/** Route `ProfileEdit`. */
+export const ProfileEditScreen = Object.assign(
+  connect(stateToProps, actionsToProps)(ProfileEdit as any),
+  { navigationOptions: ProfileEdit.navigationOptions },
 );
 
-export default ConnectedProfileEditScreen;
+export default ProfileEditScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.backgroundColor },

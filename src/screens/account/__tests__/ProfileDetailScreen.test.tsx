@@ -6,7 +6,7 @@ import { openInAppBrowser } from '../../../app/platform/inAppBrowser';
 import { openShareSheet } from '../../../app/platform/share';
 import { config } from '../../../config';
 import { mockApi } from '../../../store/__tests__/testStore';
-import ProfileDetailScreen from '../ProfileDetailScreen';
+import { ProfileDetailScreen } from '../ProfileDetailScreen';
 import { member, openProfile, settle } from './profileHarness';
 
 jest.mock('expo-constants', () => ({

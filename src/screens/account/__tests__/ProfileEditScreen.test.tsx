@@ -7,7 +7,7 @@ import { cropImage, resizeImage } from '../../../components/imageConverters';
 import { PermissionError, pickImage, takeImage } from '../../../components/imagePickers';
 import { navigateTo } from '../../../navigation/appNavigation';
 import { mockApi } from '../../../store/__tests__/testStore';
-import ProfileEditScreen from '../ProfileEditScreen';
+import { ProfileEditScreen } from '../ProfileEditScreen';
 import { member, openProfile, settle } from './profileHarness';
 
 // The test environment's form data keeps text only: the file part is noted by its address.

@@ -7,9 +7,9 @@ import * as auth from '../../../store/auth';
 import { AppStoreProvider, type AppStore, createAppStore } from '../../../store/index';
 import { createMemoryStorage } from '../../../store/memoryStorage';
 import { whenRestored } from '../../../store/__tests__/persistence';
-import EditLocationScreen from '../EditLocationScreen';
-import ProfileDetailScreen from '../ProfileDetailScreen';
-import ProfileEditScreen from '../ProfileEditScreen';
+import { EditLocationScreen } from '../EditLocationScreen';
+import { ProfileDetailScreen } from '../ProfileDetailScreen';
+import { ProfileEditScreen } from '../ProfileEditScreen';
 
 // The profile screens on the app's real navigators and store, opened in the Profile tab of a
 // signed-in member.
