@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GooglePlacesInput } from '../../components/GooglePlacesInput';
 import { KitIcon } from '../../components/KitIcon';
 import { type AppNavigation, getParam, goBack } from '../../navigation/appNavigation';
-import { images, theme } from '../../theme';
+import { images, platformSelect, theme } from '../../theme';
 import { type ChosenPlace, type Location, placeLocation } from './profileEditRules';
 
 export type OnSelectLocation = (name: string, location: Location | undefined) => void;
@@ -16,7 +16,7 @@ interface Props {
   route: { params?: object };
 }
 
-const isIOS = Platform.OS === 'ios';
+const isIOS = platformSelect({ ios: true, android: false });
 
 /**
  * The place search of the profile editor and the club editor. A chosen place goes to the

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -30,7 +29,7 @@ import {
 import type { ScreenOptionsProps } from '../../navigation/buildNavigators';
 import { updateCurrentUser, type User } from '../../store/auth';
 import type { RootState } from '../../store/types';
-import { images, theme } from '../../theme';
+import { images, platformSelect, theme } from '../../theme';
 import type { OnSelectLocation } from './EditLocationScreen';
 import {
   canSaveProfile,
@@ -42,7 +41,7 @@ import {
   squareCrop,
 } from './profileEditRules';
 
-const isIOS = Platform.OS === 'ios';
+const isIOS = platformSelect({ ios: true, android: false });
 const PICTURE_HEIGHT = 750;
 const PICTURE_QUALITY = 0.75;
 

@@ -1,11 +1,11 @@
 // The blocks of the own profile, top to bottom: the member, the account information, the
 // business switch, the actions list and the version line.
 
-import { Image, Platform, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import { KitIcon } from '../../components/KitIcon';
 import { UserAvatar } from '../../components/UserAvatar';
-import { images, theme } from '../../theme';
+import { images, platformSelect, theme } from '../../theme';
 import {
   BOOKLISTACTION,
   BOOKLISTSHAREACTION,
@@ -20,7 +20,7 @@ import {
 
 const UNKNOWN = 'Onbekend';
 const DIMMED = 0.4;
-const isAndroid = Platform.OS !== 'ios';
+const isAndroid = platformSelect({ ios: false, android: true });
 
 export function ProfileHeader({
   givenName,

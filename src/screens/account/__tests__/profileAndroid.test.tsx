@@ -1,0 +1,53 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { EditLocationScreen } from '../EditLocationScreen';
+import { ProfileEdit } from '../ProfileEditScreen';
+import { ProfileActions } from '../ProfileSections';
+
+// The Android form, which the web build shares: kit icons where iOS shows texts and pictures.
+jest.mock('react-native/Libraries/Utilities/Platform', () => {
+  const ios = jest.requireActual('react-native/Libraries/Utilities/Platform').default;
+  const android = {
+    ...ios,
+    OS: 'android',
+    select: (choices: any) => choices.android ?? choices.default,
+  };
+  return { __esModule: true, default: android };
+});
+jest.mock('../../../components/GooglePlacesInput', () => ({ GooglePlacesInput: () => null }));
+
+it('draws the logout icon from the kit instead of the iOS picture', () => {
+  const onChange = jest.fn();
+  render(<ProfileActions bookVisibility="public" isDisabled={false} onChange={onChange} />);
+  const logout = screen.getByRole('button', { name: 'Uitloggen' });
+  expect(logout.findAllByType(Image)).toHaveLength(0);
+  fireEvent.press(logout);
+  expect(onChange).toHaveBeenCalledWith('Uitloggen');
+});
+
+it('goes back from the place search with the back arrow', () => {
+  const navigation = { goBack: jest.fn() } as any;
+  render(
+    <EditLocationScreen navigation={navigation} route={{ params: { title: 'Jouw locatie' } }} />,
+  );
+  expect(screen.queryByText('Annuleer')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Terug'));
+  expect(navigation.goBack).toHaveBeenCalled();
+});
+
+it('gives the editor icon buttons in its header', () => {
+  const options = ProfileEdit.navigationOptions({
+    navigation: {},
+    route: { key: 'k', name: 'ProfileEdit' },
+  });
+  render(
+    <>
+      {options.headerRight!({ canGoBack: false })}
+      {options.headerLeft!({ canGoBack: false })}
+    </>,
+  );
+  expect(screen.queryByText('Opslaan')).toBeNull();
+  expect(screen.getByLabelText('Opslaan')).toBeTruthy();
+  expect(screen.getByLabelText('Annuleer')).toBeTruthy();
+});
