@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Image } from 'react-native';
 
 import { EditLocationScreen } from '../EditLocationScreen';
@@ -17,18 +18,24 @@ jest.mock('react-native/Libraries/Utilities/Platform', () => {
 });
 jest.mock('../../../components/GooglePlacesInput', () => ({ GooglePlacesInput: () => null }));
 
-it('draws the logout icon from the kit instead of the iOS picture', () => {
+/** Draws and lets the kit's icon font load, which it does after the first draw. */
+async function draw(element: ReactElement) {
+  render(element);
+  await act(async () => undefined);
+}
+
+it('draws the logout icon from the kit instead of the iOS picture', async () => {
   const onChange = jest.fn();
-  render(<ProfileActions bookVisibility="public" isDisabled={false} onChange={onChange} />);
+  await draw(<ProfileActions bookVisibility="public" isDisabled={false} onChange={onChange} />);
   const logout = screen.getByRole('button', { name: 'Uitloggen' });
   expect(logout.findAllByType(Image)).toHaveLength(0);
   fireEvent.press(logout);
   expect(onChange).toHaveBeenCalledWith('Uitloggen');
 });
 
-it('goes back from the place search with the back arrow', () => {
+it('goes back from the place search with the back arrow', async () => {
   const navigation = { goBack: jest.fn() } as any;
-  render(
+  await draw(
     <EditLocationScreen navigation={navigation} route={{ params: { title: 'Jouw locatie' } }} />,
   );
   expect(screen.queryByText('Annuleer')).toBeNull();
@@ -36,12 +43,12 @@ it('goes back from the place search with the back arrow', () => {
   expect(navigation.goBack).toHaveBeenCalled();
 });
 
-it('gives the editor icon buttons in its header', () => {
+it('gives the editor icon buttons in its header', async () => {
   const options = ProfileEdit.navigationOptions({
     navigation: {},
     route: { key: 'k', name: 'ProfileEdit' },
   });
-  render(
+  await draw(
     <>
       {options.headerRight!({ canGoBack: false })}
       {options.headerLeft!({ canGoBack: false })}
