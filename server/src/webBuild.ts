@@ -88,7 +88,9 @@ export async function ensureWebBuild(
   if (!reason) return false;
   log(`Building the web app (${reason})...`);
   rmSync(path.join(outDir, STAMP), { force: true });
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // Metro's cache is shared by every build on the machine and does not notice changed
+  // settings, so a build for the stand-in starts from a clear cache.
+  await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     ...process.env,
     ...settings,
     EXPO_OFFLINE: '1',

@@ -1,0 +1,85 @@
+import type { Page } from 'playwright-core';
+
+import { startSession, type Session } from '../browser';
+
+// A member's way into the app and out again, as they would do it in the browser.
+
+const TABS = ['Ontdek', 'Notificaties', 'Sociaal', 'Boeken', 'Profiel'];
+const WAIT = { timeout: 30000 };
+
+let session: Session;
+let page: Page;
+
+beforeAll(async () => {
+  session = await startSession();
+  page = session.page;
+});
+
+afterAll(() => session?.close());
+
+async function showsLanding() {
+  await page.getByText('Welkom bij Tovo!').waitFor(WAIT);
+}
+
+async function showsTabs() {
+  for (const label of TABS) await page.getByText(label, { exact: true }).first().waitFor(WAIT);
+}
+
+async function logIn(email: string, password: string) {
+  await page.getByPlaceholder('E-mailadres').fill(email);
+  await page.getByPlaceholder('Wachtwoord').fill(password);
+  await page.getByText('Inloggen', { exact: true }).last().click();
+}
+
+describe('a guest', () => {
+  it('who opens a link to a book ends on the guest area', async () => {
+    await session.open('/books/5');
+    await showsLanding();
+    expect(session.apiCalls.filter((call) => call.startsWith('GET /books'))).toEqual([]);
+    await session.shot('book-link-guest');
+  });
+});
+
+describe('signing in', () => {
+  it('refuses a wrong password with the server message, then signs in to the five tabs', async () => {
+    await session.open('/');
+    await showsLanding();
+    await session.shot('landing');
+    await page.getByText('Inloggen', { exact: true }).click();
+    await page.getByText('Hi, boekenfan!').waitFor(WAIT);
+
+    await logIn('anna@tovo.test', 'niet-mijn-wachtwoord');
+    await page.getByText('Inloggen mislukt!').waitFor(WAIT);
+    await page
+      .getByText('Deze combinatie van e-mailadres en wachtwoord is onbekend.')
+      .waitFor(WAIT);
+    await session.shot('login-refused');
+    await page.getByText('Ok', { exact: true }).click();
+
+    await page.getByPlaceholder('Wachtwoord').fill(session.password);
+    await page.getByText('Inloggen', { exact: true }).last().click();
+    await showsTabs();
+    await session.shot('signed-in-tabs');
+  });
+
+  it('keeps the member signed in across a reload', async () => {
+    session.apiCalls.length = 0;
+    await page.reload();
+    await showsTabs();
+    expect(await page.getByText('Welkom bij Tovo!').count()).toBe(0);
+    expect(session.apiCalls[0]).toBe('POST /auth/refresh');
+    await session.shot('reloaded-signed-in');
+  });
+});
+
+describe('a link to a book', () => {
+  it('passes the start-up gate for a member', async () => {
+    session.apiCalls.length = 0;
+    await session.open('/books/5');
+    await showsTabs();
+    expect(await page.getByText('Welkom bij Tovo!').count()).toBe(0);
+    // The gate renewed the sign-in and fetched the member before it let the link through.
+    expect(session.apiCalls.slice(0, 2)).toEqual(['POST /auth/refresh', 'GET /users/me']);
+    await session.shot('book-link-member');
+  });
+});
