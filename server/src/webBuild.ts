@@ -1,5 +1,13 @@
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 
 import { API_PREFIX, PLACES_PREFIX } from './app';
@@ -88,11 +96,14 @@ export async function ensureWebBuild(
   if (!reason) return false;
   log(`Building the web app (${reason})...`);
   rmSync(path.join(outDir, STAMP), { force: true });
-  // Metro's cache is shared by every build on the machine and does not notice changed
-  // settings, so a build for the stand-in starts from a clear cache.
+  // Metro keeps its cache in the temporary folder and does not notice changed settings, so
+  // this build gets a cache folder of its own, cleared each time.
+  const cache = path.join(PROJECT_ROOT, 'node_modules', '.cache', 'standin-web');
+  mkdirSync(cache, { recursive: true });
   await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     ...process.env,
     ...settings,
+    TMPDIR: cache,
     EXPO_OFFLINE: '1',
     CI: '1',
   });
