@@ -42,6 +42,8 @@ import {
 } from './profileEditRules';
 
 const isIOS = platformSelect({ ios: true, android: false });
+// The Android form writes in white for coloured grounds; this form stands on a light one.
+const fieldTextColor = isIOS ? undefined : theme.textColorInput;
 const PICTURE_HEIGHT = 750;
 const PICTURE_QUALITY = 0.75;
 
@@ -200,6 +202,7 @@ export function ProfileEdit({
             onChangeText={setGivenName}
             onClearText={() => setGivenName('')}
             shadowed={isIOS}
+            textColor={fieldTextColor}
             accessibilityLabel="Voornaam"
           />
           <Text style={styles.label}>Achternaam</Text>
@@ -210,6 +213,7 @@ export function ProfileEdit({
             onChangeText={setFamilyName}
             onClearText={() => setFamilyName('')}
             shadowed={isIOS}
+            textColor={fieldTextColor}
             accessibilityLabel="Achternaam"
           />
           <Text style={styles.label}>Boekenkast locatie</Text>
@@ -226,6 +230,7 @@ export function ProfileEdit({
                 editable={false}
                 clearable={false}
                 shadowed={isIOS}
+                textColor={fieldTextColor}
               />
             </View>
           </Pressable>
