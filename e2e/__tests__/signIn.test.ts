@@ -83,3 +83,29 @@ describe('a link to a book', () => {
     await session.shot('book-link-member');
   });
 });
+describe('signing out', () => {
+  it('returns to the guest area and leaves nothing of the member in storage', async () => {
+    await session.open('/');
+    await showsTabs();
+    const anna = session.standIn.db.users.get(1)!;
+    // While signed in, the browser keeps the sign-in.
+    expect(JSON.stringify(await session.storage())).toContain(anna.email);
+    await page.getByText('Profiel', { exact: true }).last().click();
+    await page.getByText('Uitloggen', { exact: true }).last().click();
+    await page.getByText('Weet je zeker dat je wilt uitloggen?').waitFor(WAIT);
+    await page.getByText('Ok', { exact: true }).click();
+    await showsLanding();
+    await session.shot('signed-out');
+
+    const stored = JSON.stringify(await session.storage());
+    for (const token of session.standIn.db.tokensOf(anna.id)) expect(stored).not.toContain(token);
+    expect(stored).not.toContain(anna.email);
+    expect(stored).not.toContain(anna.familyName);
+
+    // Nothing brings the member back: a reload stays in the guest area.
+    session.apiCalls.length = 0;
+    await page.reload();
+    await showsLanding();
+    expect(session.apiCalls).not.toContain('POST /auth/refresh');
+  });
+});
