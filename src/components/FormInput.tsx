@@ -68,11 +68,13 @@ type EditingHandlers = Pick<
 
 /**
  * On the web build a text field never reports the end of editing: its submit and blur stand in
- * for it, reported once when a submit is followed by the blur it causes.
+ * for it, reported once when a submit is followed by the blur it causes. A mouse click gives no
+ * touch either, so there the focus also reports the start of a touch.
  */
 function useEditingHandlers(
   onEndEditing: () => void,
   { onBlur, onSubmitEditing, onFocus }: Omit<EditingHandlers, 'onEndEditing'>,
+  onTouchStart?: (event: GestureResponderEvent) => void,
 ): EditingHandlers {
   const submitted = useRef(false);
   if (Platform.OS !== 'web') {
@@ -82,6 +84,7 @@ function useEditingHandlers(
     onFocus: (event) => {
       submitted.current = false;
       onFocus?.(event);
+      onTouchStart?.(event as unknown as GestureResponderEvent);
     },
     onSubmitEditing: (event) => {
       onSubmitEditing?.(event);
@@ -116,7 +119,11 @@ function createInput(form: InputForm) {
     onFocus,
     ...rest
   }: FormInputProps) {
-    const editing = useEditingHandlers(onEndEditing, { onBlur, onSubmitEditing, onFocus });
+    const editing = useEditingHandlers(
+      onEndEditing,
+      { onBlur, onSubmitEditing, onFocus },
+      onTouchStart,
+    );
     const control = trailingControl(form, { clearable, value, icon: config.icon });
     return (
       <View
@@ -131,7 +138,7 @@ function createInput(form: InputForm) {
           value={value}
           onChangeText={onChangeText}
           {...editing}
-          onTouchStart={ios ? onTouchStart : undefined}
+          onTouchStart={onTouchStart}
           autoFocus={index === 0}
           placeholder={config.placeholder}
           placeholderTextColor={ios ? placeholderColor : textColor}

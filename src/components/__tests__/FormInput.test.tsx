@@ -66,6 +66,17 @@ describe('FormInput', () => {
     expect(screen.UNSAFE_getByType(TextInput).props.autoFocus).toBe(focused);
   });
 
+  it.each([
+    ['iOS', IOSInput],
+    ['Android', AndroidInput],
+  ])('passes a touch on the field on in the %s form', (_form, Input) => {
+    const onTouchStart = jest.fn();
+    render(<Input config={{}} index={1} onTouchStart={onTouchStart} />);
+    // Called on the field itself: an event fired at it would bubble up to the caller's own prop.
+    screen.UNSAFE_getByType(TextInput).props.onTouchStart?.({ nativeEvent: {} });
+    expect(onTouchStart).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps its own settings over passed properties and lays a given style last', () => {
     render(
       <AndroidInput
@@ -95,6 +106,13 @@ describe('FormInput', () => {
       restore = jest.replaceProperty(Platform, 'OS', 'web');
     });
     afterEach(() => restore.restore());
+
+    it('reports a touch when the field gets the focus, since a click gives none', () => {
+      const onTouchStart = jest.fn();
+      render(<AndroidInput config={{}} index={1} onTouchStart={onTouchStart} />);
+      screen.UNSAFE_getByType(TextInput).props.onFocus({ nativeEvent: {} });
+      expect(onTouchStart).toHaveBeenCalledTimes(1);
+    });
 
     it('ends editing on blur, and once when a submit is followed by its blur', () => {
       const onEndEditing = jest.fn();

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FormInput } from '../../components/FormInput';
 import { KitButton } from '../../components/KitButton';
-import { platformSelect, theme } from '../../theme';
+import { theme } from '../../theme';
 import { AuthSubtitle, AuthTitle } from './AuthContainer';
 import {
   fieldIndex,
@@ -20,10 +20,6 @@ export interface RegisterStepFormProps {
   onOpenRoute: (route: string) => void;
   onNext: (values: RegisterValues) => void;
 }
-
-// Only the iOS field reports a touch; elsewhere the location field opens its search when it
-// gets the focus, which a tap or click gives it.
-const opensOnFocus = platformSelect({ ios: false, android: true });
 
 /** One step of the registration wizard: its title, its fields and "Volgende". */
 export function RegisterStepForm({
@@ -49,7 +45,6 @@ export function RegisterStepForm({
               value={values[field.key] ?? ''}
               onChangeText={(text) => onChangeField(field.key, text)}
               onTouchStart={open}
-              onFocus={opensOnFocus ? open : undefined}
               clearable={false}
               autoCapitalize={field.key === 'email' || field.secure ? 'none' : undefined}
             />

@@ -3,9 +3,8 @@ import { Platform } from 'react-native';
 
 import type { RegisterStepFormProps } from '../RegisterStepForm';
 
-// The Android form of the text field reports no touch, so there the location field opens its
-// search when it gets the focus. The form picks its platform when it loads.
-it('opens the location search when the location field gets the focus on Android', () => {
+// The form picks its platform when it loads.
+it('opens the location search when the location field is touched on Android', () => {
   jest.replaceProperty(Platform, 'OS', 'android');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { RegisterStepForm } = require('../RegisterStepForm') as {
@@ -21,6 +20,6 @@ it('opens the location search when the location field gets the focus on Android'
       onNext={jest.fn()}
     />,
   );
-  fireEvent(screen.getByPlaceholderText('Zoek locatie'), 'focus');
+  fireEvent(screen.getByPlaceholderText('Zoek locatie'), 'touchStart', { nativeEvent: {} });
   expect(onOpenRoute).toHaveBeenCalledWith('RegisterLocation');
 });
