@@ -7,31 +7,9 @@ import { config } from '../config';
 import { requestOperation, requestTypes, startFollowUp } from './requestOperation';
 import type { Action, AppDispatch, FailurePayload } from './types';
 import { handleLocationModal } from './userDetails';
+import type { Location, User } from './models';
 
-/** A point on the map, in degrees. */
-export interface Location {
-  lat?: number;
-  lng?: number;
-}
-
-/** A member as the API returns it. */
-export interface User {
-  id: number | string;
-  name?: string;
-  givenName?: string;
-  familyName?: string;
-  fullName?: string;
-  email?: string;
-  picture?: string | null;
-  accountType?: string;
-  bookVisibility?: string;
-  bookListUrl?: string;
-  bookCount?: number;
-  defaultLocation?: Location | null;
-  defaultLocationName?: string | null;
-  defaultLocationDistance?: number;
-  [member: string]: unknown;
-}
+export type { Location, User } from './models';
 
 export interface AuthState {
   /** The bearer token of the signed-in member; it also serves as the refresh token. */

@@ -17,62 +17,24 @@ import type { Action, FailurePayload, RootState } from './types';
 // Records as the API returns them. Only the members the data layer reads are named; every
 // other member passes through untouched.
 
-/** Ids come as numbers from the API and as text from links; compare them by their text form. */
-export type Id = string | number;
-
-/** A member or a contact as far as a book, loan or purchase names them. */
-export interface PersonRef {
-  id: Id;
-  fullName?: string;
-  [key: string]: unknown;
-}
-
-export interface BookLoan {
-  id: Id;
-  status?: 'pending' | 'accepted' | 'return' | 'returned' | 'rejected' | string;
-  type?: 'request' | 'offer' | string;
-  book?: Book;
-  lendingUser?: PersonRef;
-  borrowingUser?: PersonRef;
-  borrowingContact?: PersonRef;
-  [key: string]: unknown;
-}
-
-export interface BookOwnership {
-  id: Id;
-  user?: PersonRef;
-  book?: Book;
-  copies?: number;
-  copiesAvailable?: number;
-  sellable?: boolean;
-  bookLoans?: BookLoan[];
-  [key: string]: unknown;
-}
-
-export interface Book {
-  id?: Id;
-  isbn?: string | null;
-  title?: string;
-  authorName?: string;
-  owners?: BookOwnership[];
-  reviews?: Record<string, unknown>[];
-  copies?: number;
-  copiesAvailable?: number;
-  [key: string]: unknown;
-}
-
-export interface BookPurchase {
-  book?: Book;
-  seller?: PersonRef;
-  buyer?: PersonRef;
-  [key: string]: unknown;
-}
-
-/** The answer envelope: every payload sits in `data`. */
-export interface Envelope<T> {
-  data?: T;
-  [key: string]: unknown;
-}
+export type {
+  Book,
+  BookLoan,
+  BookOwnership,
+  BookPurchase,
+  Envelope,
+  Id,
+  PersonRef,
+} from './models';
+import type {
+  Book,
+  BookLoan,
+  BookOwnership,
+  BookPurchase,
+  Envelope,
+  Id,
+  PersonRef,
+} from './models';
 
 // ---------------------------------------------------------------------------------------------
 // Action types

@@ -30,6 +30,7 @@ import {
 } from './requestOperation';
 import type { Action, FailurePayload, GetState, Thunk } from './types';
 import { fetchGroupMemberships, removeGroupMemberships } from './user';
+import type { Location } from './models';
 
 export interface ClubsState {
   /** Club id -> the club as the last answer that held it gave it. */
@@ -279,10 +280,7 @@ export function fetchClubs() {
   });
 }
 
-export interface Location {
-  lat?: number | null;
-  lng?: number | null;
-}
+export type { Location } from './models';
 
 export interface Picture {
   uri?: string | null;

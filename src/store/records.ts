@@ -1,71 +1,10 @@
-import type { Id } from './books';
+import type { Id } from './models';
 import { lookup } from './requestOperation';
 
-export type { Id };
+export type { Author, Contact, Friendship, Group, GroupMembership, Id, User } from './models';
 
 /** A map of records keyed by the text form of their ids. */
 export type IdMap<V> = Record<string, V>;
-
-/** The records of the social side, as far as the store and the screens read them. */
-export interface User {
-  id: Id;
-  name?: string;
-  fullName?: string;
-  givenName?: string;
-  familyName?: string;
-  email?: string;
-  picture?: string | null;
-  locationName?: string | null;
-  friendship?: Friendship | null;
-  ownedBooks?: unknown[];
-}
-
-export interface Friendship {
-  id: Id;
-  status?: string;
-  otherUser?: User;
-  requestingUser?: User;
-  receivingUser?: User;
-  createdAt?: number;
-}
-
-export interface Contact {
-  id: Id;
-  name?: string;
-  fullName?: string;
-  email?: string;
-  phone?: string;
-}
-
-export interface GroupMembership {
-  id: Id;
-  status?: string;
-  type?: string;
-  isAdmin?: boolean;
-  user?: User;
-  invitingUser?: User;
-  group?: Group;
-  createdAt?: number;
-}
-
-export interface Group {
-  id: Id;
-  name?: string;
-  privacy?: string;
-  picture?: string | null;
-  locationName?: string | null;
-  description?: string | null;
-  bookCount?: number;
-  memberCount?: number;
-  books?: unknown[];
-  members?: GroupMembership[];
-}
-
-export interface Author {
-  id: Id;
-  name?: string;
-  picture?: string | null;
-}
 
 /** The list when the value is a list with at least one entry, else nothing. */
 export function nonEmptyList<T>(value: unknown): T[] | undefined {

@@ -8,15 +8,9 @@ import {
   type FlagPair,
 } from './requestOperation';
 import type { Action, AppDispatch, FailurePayload } from './types';
+import type { Review } from './models';
 
-export interface Review {
-  id: Id;
-  title?: string;
-  content?: string;
-  /** 0 to 10: twice the stars the editor shows. */
-  rating?: number;
-  [key: string]: unknown;
-}
+export type { Review } from './models';
 
 /** What a member writes about a book. */
 export interface ReviewDraft {
