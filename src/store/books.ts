@@ -11,22 +11,11 @@ import {
   requestTypes,
   type FlagPair,
 } from './requestOperation';
+import type { Book, BookLoan, BookOwnership, BookPurchase, Envelope, Id } from './models';
 import type { Action, FailurePayload, RootState } from './types';
 
-// ---------------------------------------------------------------------------------------------
-// Records as the API returns them. Only the members the data layer reads are named; every
-// other member passes through untouched.
-
+// The record types the books slice files, from the one module that describes the API's records.
 export type {
-  Book,
-  BookLoan,
-  BookOwnership,
-  BookPurchase,
-  Envelope,
-  Id,
-  PersonRef,
-} from './models';
-import type {
   Book,
   BookLoan,
   BookOwnership,
