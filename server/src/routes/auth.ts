@@ -17,7 +17,7 @@ import {
 } from '../http';
 import type { SocialLogin, UserRow } from '../model';
 
-const MIN_PASSWORD = 8;
+const MIN_PASSWORD = 6;
 
 export function authRoutes(app: FastifyInstance, ctx: Context) {
   const { db } = ctx;
