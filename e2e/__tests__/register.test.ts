@@ -31,7 +31,9 @@ it('checks the e-mail address without making an account, then registers with the
 
   await page.getByPlaceholder('Zoek locatie').tap();
   await page.getByText('Zoek locatie').first().waitFor(WAIT);
-  await page.keyboard.type('Utre', { delay: 30 });
+  const search = page.locator('input:visible');
+  await search.tap();
+  await search.pressSequentially('Utre', { delay: 30 });
   await page.getByText('Utrecht', { exact: true }).click();
   await page.getByText('Waar staat je boekenkast?').waitFor(WAIT);
   await session.shot('register-place-chosen');
