@@ -32,7 +32,15 @@ it('checks the e-mail address without making an account, then registers with the
   await page.getByPlaceholder('Zoek locatie').tap();
   await page.getByText('Zoek locatie').first().waitFor(WAIT);
   const search = page.locator('input:visible');
-  await search.tap();
+  // The place search has the focus as soon as it opens, so the member can type at once.
+  await page.waitForFunction(
+    () => {
+      const field = document.activeElement as HTMLInputElement | null;
+      return field?.tagName === 'INPUT' && field.offsetParent !== null;
+    },
+    undefined,
+    WAIT,
+  );
   await search.pressSequentially('Utre', { delay: 30 });
   await page.getByText('Utrecht', { exact: true }).click();
   await page.getByText('Waar staat je boekenkast?').waitFor(WAIT);

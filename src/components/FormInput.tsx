@@ -69,7 +69,8 @@ type EditingHandlers = Pick<
 /**
  * On the web build a text field never reports the end of editing: its submit and blur stand in
  * for it, reported once when a submit is followed by the blur it causes. A mouse click gives no
- * touch either, so there the focus also reports the start of a touch.
+ * touch either, so there the focus reports the start of a touch instead; reporting the touch as
+ * well would open a route twice and hand the focus back to the field that opened it.
  */
 function useEditingHandlers(
   onEndEditing: () => void,
@@ -138,7 +139,7 @@ function createInput(form: InputForm) {
           value={value}
           onChangeText={onChangeText}
           {...editing}
-          onTouchStart={onTouchStart}
+          onTouchStart={Platform.OS === 'web' ? undefined : onTouchStart}
           autoFocus={index === 0}
           placeholder={config.placeholder}
           placeholderTextColor={ios ? placeholderColor : textColor}

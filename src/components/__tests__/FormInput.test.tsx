@@ -110,7 +110,9 @@ describe('FormInput', () => {
     it('reports a touch when the field gets the focus, since a click gives none', () => {
       const onTouchStart = jest.fn();
       render(<AndroidInput config={{}} index={1} onTouchStart={onTouchStart} />);
-      screen.UNSAFE_getByType(TextInput).props.onFocus({ nativeEvent: {} });
+      const input = screen.UNSAFE_getByType(TextInput);
+      expect(input.props.onTouchStart).toBeUndefined();
+      input.props.onFocus({ nativeEvent: {} });
       expect(onTouchStart).toHaveBeenCalledTimes(1);
     });
 
