@@ -7,6 +7,7 @@ import { ProfileDetailScreen } from '../screens/account/ProfileDetailScreen';
 import { ProfileEditScreen } from '../screens/account/ProfileEditScreen';
 import { RegisterLocationScreen } from '../screens/account/RegisterLocationScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
+import { WriteReviewScreen } from '../screens/books/WriteReviewScreen';
 import type { ScreenComponent } from './buildNavigators';
 
 /**
@@ -24,4 +25,5 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   EditLocation: EditLocationScreen as ScreenComponent,
   Register: RegisterScreen as ScreenComponent,
   RegisterLocation: RegisterLocationScreen as ScreenComponent,
+  WriteReview: WriteReviewScreen as ScreenComponent,
 };

@@ -1,0 +1,76 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AlertModal } from '../../components/AlertModal';
+import { KitButton } from '../../components/KitButton';
+import { theme } from '../../theme';
+
+interface AlertContent {
+  visible: boolean;
+  title: string;
+  text: string;
+  /** What "Ok" does. */
+  onPress?: () => void;
+}
+
+const HIDDEN: AlertContent = { visible: false, title: '', text: '' };
+
+/**
+ * The one alert of a screen, whose phases (validation, progress, result) replace each other.
+ * `closeThen` hides the alert and runs its action once the closed alert has been drawn.
+ */
+export function useOkAlert() {
+  const [alert, setAlert] = useState<AlertContent>(HIDDEN);
+  const afterClose = useRef<(() => void) | undefined>(undefined);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const show = useCallback((title: string, text: string, onPress?: () => void) => {
+    if (mounted.current) setAlert({ visible: true, title, text, onPress });
+  }, []);
+  const close = useCallback(() => {
+    if (mounted.current) setAlert((current) => ({ ...current, visible: false }));
+  }, []);
+  const closeThen = useCallback((action: () => void) => {
+    if (!mounted.current) return;
+    afterClose.current = action;
+    setAlert((current) => ({ ...current, visible: false }));
+  }, []);
+
+  useEffect(() => {
+    const action = afterClose.current;
+    if (alert.visible || !action) return;
+    afterClose.current = undefined;
+    action();
+  });
+
+  return { alert, show, close, closeThen };
+}
+
+export type OkAlertState = ReturnType<typeof useOkAlert>;
+
+/** The alert with its one "Ok"; while `loading` the button reads "Laden..." and is disabled. */
+export function OkAlert({ state, loading = false }: { state: OkAlertState; loading?: boolean }) {
+  const { alert, close } = state;
+  return (
+    <AlertModal alertVisible={alert.visible} title={alert.title} text={alert.text}>
+      <KitButton
+        small
+        disabled={loading}
+        style={styles.button}
+        onPress={() => (alert.onPress ?? close)()}
+      >
+        {loading ? 'Laden...' : 'Ok'}
+      </KitButton>
+    </AlertModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginHorizontal: theme.xsMargin, marginVertical: theme.xsMargin },
+});
