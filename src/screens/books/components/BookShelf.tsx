@@ -1,0 +1,19 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { images, theme } from '../../../theme';
+
+/** The shelf plank drawn under a row of covers. */
+export function BookShelf() {
+  return (
+    <View testID="book-shelf" style={styles.strip}>
+      <Image source={images.bookshelf} resizeMode="stretch" style={styles.picture} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { width: '100%', height: 40, backgroundColor: theme.white },
+  picture: { width: '100%', height: '100%' },
+});
+
+export default BookShelf;

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { AlertModal } from '../../../components/AlertModal';
+import { ImageButton } from '../../../components/ImageButton';
+import { KitButton } from '../../../components/KitButton';
+import { images, theme } from '../../../theme';
+
+export type BookCopiesDialogProps = {
+  alertVisible?: boolean;
+  loading?: boolean;
+  /** The member's copies now. */
+  copies?: number;
+  /** The count cannot go below this (the copies lent out). */
+  minimum?: number;
+  onCancel: () => void;
+  onUpdate: (count: number) => void;
+};
+
+/** Asks how many copies of the book the member has. */
+export function BookCopiesDialog({
+  alertVisible = false,
+  loading = false,
+  copies = 1,
+  minimum = 1,
+  onCancel,
+  onUpdate,
+}: BookCopiesDialogProps) {
+  // Taken from `copies` once: the dialog keeps the member's last choice while it exists.
+  const [count, setCount] = useState(copies);
+  return (
+    <AlertModal
+      alertVisible={alertVisible}
+      title="Aantal boeken"
+      text="Vul hieronder het aantal examplaren in dat je in bezit hebt van dit boek"
+    >
+      <View style={styles.counter}>
+        <ImageButton
+          asset={images.decreaseIcon}
+          accessibilityLabel="Minder"
+          onPress={() => setCount((now) => (now - 1 >= minimum ? now - 1 : now))}
+        />
+        <Text style={styles.count} testID="copies-count">
+          {String(count)}
+        </Text>
+        <ImageButton accessibilityLabel="Meer" onPress={() => setCount((now) => now + 1)} />
+      </View>
+      <View style={styles.buttons}>
+        <KitButton
+          small
+          color={theme.tovoPink}
+          style={styles.button}
+          onPress={() => {
+            setCount(copies);
+            onCancel();
+          }}
+        >
+          Annuleer
+        </KitButton>
+        <KitButton
+          small
+          color={theme.brandPrimary}
+          style={styles.button}
+          accessibilityLabel="Pas aan"
+          onPress={() => onUpdate(count)}
+        >
+          {loading ? <ActivityIndicator size="small" color={theme.inverseTextColor} /> : 'Pas aan'}
+        </KitButton>
+      </View>
+    </AlertModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  counter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: theme.smMargin,
+  },
+  count: {
+    minWidth: 48,
+    textAlign: 'center',
+    fontFamily: theme.textBoldFontFamily,
+    fontSize: theme.bigFontSize,
+    color: theme.textColor,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginBottom: theme.xsMargin },
+  button: { width: 120, marginHorizontal: theme.xsMargin },
+});
+
+export default BookCopiesDialog;

@@ -1,0 +1,56 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Book } from '../../../store/models';
+import { theme } from '../../../theme';
+
+const ROWS: readonly [label: string, field: keyof Book][] = [
+  ['Taal', 'languageName'],
+  ['Datum van verschijnen', 'publishedAtYear'],
+  ['Type', 'type'],
+  ['ISBN10', 'isbn'],
+];
+
+/** A specification's value; absent, empty and 0 are unknown. */
+export function specificationValue(value: unknown): string {
+  if (value === undefined || value === null || value === '' || value === 0) return 'Onbekend';
+  return String(value);
+}
+
+/** The product specifications: language, year, type and ISBN. */
+export function BookSpecifications({ book }: { book: Book }) {
+  return (
+    <View>
+      {ROWS.map(([label, field]) => (
+        <View key={label} style={styles.row}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value}>{specificationValue(book[field])}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: theme.xsMargin,
+    borderBottomWidth: theme.borderWidth,
+    borderBottomColor: theme.borderColorLight,
+  },
+  label: {
+    fontFamily: theme.textFontFamily,
+    fontSize: theme.defaultFontSize,
+    color: theme.placeholderColor,
+  },
+  value: {
+    flexShrink: 1,
+    textAlign: 'right',
+    marginLeft: theme.smMargin,
+    fontFamily: theme.textFontFamily,
+    fontSize: theme.defaultFontSize,
+    color: theme.textColor,
+  },
+});
+
+export default BookSpecifications;
