@@ -8,6 +8,8 @@ import { ProfileEditScreen } from '../screens/account/ProfileEditScreen';
 import { RegisterLocationScreen } from '../screens/account/RegisterLocationScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
 import { WriteReviewScreen } from '../screens/books/WriteReviewScreen';
+import { SocialProfileScreen } from '../screens/social/profile/SocialProfileScreen';
+import { SocialScreen } from '../screens/social/SocialScreen';
 import type { ScreenComponent } from './buildNavigators';
 
 /**
@@ -26,4 +28,6 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   Register: RegisterScreen as ScreenComponent,
   RegisterLocation: RegisterLocationScreen as ScreenComponent,
   WriteReview: WriteReviewScreen as ScreenComponent,
+  Social: SocialScreen as ScreenComponent,
+  SocialProfile: SocialProfileScreen as ScreenComponent,
 };

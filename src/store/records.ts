@@ -11,6 +11,11 @@ export function nonEmptyList<T>(value: unknown): T[] | undefined {
   return Array.isArray(value) && value.length > 0 ? (value as T[]) : undefined;
 }
 
+/** Whether two ids name the same record: both present and equal as text. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+}
+
 /** Whether the list holds the id, compared by text. */
 export function hasId(list: readonly Id[], id: Id): boolean {
   const name = String(id);

@@ -21,6 +21,7 @@ import {
   withoutIds,
   withoutKeys,
   type GroupMembership,
+  sameId,
 } from './records';
 import {
   EMPTY_LIST,
@@ -173,9 +174,6 @@ const FLAGS: readonly FlagPair<UserState>[] = [
   // A failed status change keeps no error of its own.
   { types: UPDATE_BOOK_LOAN_TYPES, flag: 'bookLoansUpdating' },
 ];
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 const records = <T extends { id?: Id }>(payload: unknown): (T & { id: Id })[] =>
   Array.isArray(payload)

@@ -17,3 +17,16 @@ export function joinServerMessages(error: unknown): string | undefined {
 export function capitalizeFirst(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
+
+/**
+ * The messages of the first field of a failure's `errors`, joined by `separator`. Undefined
+ * when the failure has no response, its body has no `errors`, or the first field holds no text.
+ */
+export function firstFieldMessages(error: unknown, separator: string): string | undefined {
+  const errors = (error as { response?: { data?: { errors?: unknown } } } | null | undefined)
+    ?.response?.data?.errors;
+  if (!errors || typeof errors !== 'object') return undefined;
+  const first = Object.values(errors as Record<string, unknown>)[0];
+  const text = Array.isArray(first) ? first.join(separator) : String(first ?? '');
+  return text !== '' ? text : undefined;
+}

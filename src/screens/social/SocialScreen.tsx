@@ -1,0 +1,209 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { EmptyState } from '../../components/EmptyState';
+import { PersonTile } from '../../components/PersonTile';
+import { TabHeader } from '../../components/TabHeader';
+import { type AppNavigation, getParam, navigateTo } from '../../navigation/appNavigation';
+import { fetchClubsForUserID, selectCurrentUserClubs } from '../../store/clubs';
+import { fetchFriends, selectUserFriends } from '../../store/friends';
+import type { Group, Id, User } from '../../store/models';
+import type { RootState } from '../../store/types';
+import { images, platformSelect, theme } from '../../theme';
+import { PersonGrid, TileButton, tilePicture } from './PersonGrid';
+
+export const FRIENDS_TAB = 0;
+export const CLUBS_TAB = 1;
+
+interface Props {
+  navigation: AppNavigation;
+  route: { params?: object };
+  clubs: readonly Group[];
+  clubsFetching: boolean;
+  friends: readonly User[];
+  friendsFetching: boolean;
+  memberId?: Id;
+  fetchClubsForUserIDAction: (id: Id) => Promise<unknown>;
+  fetchFriendsAction: (id: Id) => Promise<unknown>;
+}
+
+/** Failures show nothing: the page keeps what the store holds. */
+const ignore = () => undefined;
+
+export function Social({
+  navigation,
+  route,
+  clubs,
+  clubsFetching,
+  friends,
+  friendsFetching,
+  memberId,
+  fetchClubsForUserIDAction,
+  fetchFriendsAction,
+}: Props) {
+  const insets = useSafeAreaInsets();
+  const [selectedTab, setSelectedTab] = useState<number>(() =>
+    String(getParam<unknown>(route, 'selectedTab', FRIENDS_TAB)) === String(CLUBS_TAB)
+      ? CLUBS_TAB
+      : FRIENDS_TAB,
+  );
+
+  const fetchClubs = () => {
+    if (memberId !== undefined) fetchClubsForUserIDAction(memberId).catch(ignore);
+  };
+  const fetchFriendList = () => {
+    if (memberId !== undefined) fetchFriendsAction(memberId).catch(ignore);
+  };
+
+  // Once, when the screen mounts: only what is not there and not on its way yet.
+  useEffect(() => {
+    if (clubs.length === 0 && !clubsFetching) fetchClubs();
+    if (friends.length === 0 && !friendsFetching) fetchFriendList();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onAddPress = (tab: number) => {
+    navigateTo(navigation, tab === CLUBS_TAB ? 'SearchClubs' : 'PlatformInviteFriends');
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <TabHeader
+        title="Sociaal"
+        selectedTab={selectedTab}
+        updateTab={setSelectedTab}
+        onAddPress={onAddPress}
+        config={[
+          { refreshing: friendsFetching, onRefresh: fetchFriendList },
+          { refreshing: clubsFetching, onRefresh: fetchClubs },
+        ]}
+      >
+        <FriendsPage
+          title="Vrienden"
+          friends={friends}
+          onOpen={(id) => navigateTo(navigation, 'SocialProfile', { id })}
+        />
+        <ClubsPage
+          title="Clubs"
+          clubs={clubs}
+          onOpen={(id) => navigateTo(navigation, 'ClubDetail', { id })}
+        />
+      </TabHeader>
+    </View>
+  );
+}
+
+function FriendsPage({
+  friends,
+  onOpen,
+}: {
+  title: string;
+  friends: readonly User[];
+  onOpen: (id: Id) => void;
+}) {
+  if (friends.length === 0) {
+    return (
+      <EmptyState
+        icon="ios-arrow-round-up"
+        style={styles.empty}
+        text="Je hebt nog geen vrienden op Tovo. Maak vrienden via de + hierboven"
+      />
+    );
+  }
+  return (
+    <PersonGrid
+      items={friends}
+      idOf={(friend) => friend.id}
+      scrollEnabled={false}
+      contentContainerStyle={styles.grid}
+      renderTile={(friend, shouldCollapse) => (
+        <PersonTile
+          title={friend.fullName ?? ''}
+          subtitle={`${friend.bookCount ?? 0} boeken`}
+          picture={tilePicture(friend.picture, images.userNoPicture)}
+          shouldCollapse={shouldCollapse}
+        >
+          <TileButton
+            label="Bekijken"
+            color={theme.tovoDarkGreen}
+            onPress={() => onOpen(friend.id)}
+          />
+        </PersonTile>
+      )}
+    />
+  );
+}
+
+function ClubsPage({
+  clubs,
+  onOpen,
+}: {
+  title: string;
+  clubs: readonly Group[];
+  onOpen: (id: Id) => void;
+}) {
+  if (clubs.length === 0) {
+    return (
+      <EmptyState
+        icon="ios-arrow-round-up"
+        style={styles.empty}
+        text="Je bent nog geen lid van clubs op Tovo. Zoek clubs via de + hierboven"
+      />
+    );
+  }
+  return (
+    <PersonGrid
+      items={clubs}
+      idOf={(club) => club.id}
+      scrollEnabled={false}
+      contentContainerStyle={styles.grid}
+      renderTile={(club, shouldCollapse) => (
+        <PersonTile
+          title={club.name ?? ''}
+          subtitle={`${club.memberCount ?? 0} leden, ${club.bookCount ?? 0} boeken`}
+          picture={tilePicture(club.picture, images.defaultGroup)}
+          shouldCollapse={shouldCollapse}
+        >
+          <TileButton
+            label="Bekijken"
+            color={theme.tovoDarkGreen}
+            onPress={() => onOpen(club.id)}
+          />
+        </PersonTile>
+      )}
+    />
+  );
+}
+
+Social.navigationOptions = { headerShown: false };
+
+const stateToProps = (state: RootState) => ({
+  clubs: selectCurrentUserClubs(state.clubs),
+  clubsFetching: state.clubs.clubsFetching,
+  friends: selectUserFriends(state.friends),
+  friendsFetching: state.friends.friendsFetching,
+  memberId: state.auth.currentUser?.id,
+});
+
+const actionsToProps = {
+  fetchClubsForUserIDAction: fetchClubsForUserID,
+  fetchFriendsAction: fetchFriends,
+};
+
+/** Route `Social`. */
+export const SocialScreen = Object.assign(connect(stateToProps, actionsToProps)(Social as any), {
+  navigationOptions: Social.navigationOptions,
+});
+
+export default SocialScreen;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: platformSelect({ ios: theme.white, android: theme.brandPrimary }),
+  },
+  empty: { marginTop: 32 },
+  grid: { paddingBottom: theme.smMargin },
+});
