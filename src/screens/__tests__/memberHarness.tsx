@@ -35,6 +35,9 @@ export interface MemberAreaOptions {
   user?: Partial<auth.User>;
   /** The tab to show first. */
   tab?: string;
+  /** A route of that tab's stack to open above the stack's first screen, with its params. */
+  screen?: string;
+  params?: object;
   /** Runs on the store after the sign-in, before anything is drawn (to preload records). */
   prepare?: (store: AppStore) => void;
 }
@@ -42,7 +45,7 @@ export interface MemberAreaOptions {
 /** Signs a member in on a fresh store and draws the member area with the given screens. */
 export async function openMemberArea(
   screens: Record<string, ScreenComponent>,
-  { user = {}, tab, prepare }: MemberAreaOptions = {},
+  { user = {}, tab, screen, params, prepare }: MemberAreaOptions = {},
 ): Promise<MemberHarness> {
   const { store, persistor } = createAppStore({ storage: createMemoryStorage() });
   await whenRestored(persistor);
@@ -57,7 +60,8 @@ export async function openMemberArea(
     </AppStoreProvider>
   );
   const h = renderNavigation(screens, undefined, wrapper);
-  h.run(() => h.ref.navigate('User', tab ? { screen: tab } : undefined));
+  const inTab = screen ? { params: { screen, params, initial: false } } : {};
+  h.run(() => h.ref.navigate('User', tab ? { screen: tab, ...inTab } : undefined));
   await settleTabs();
   return { ...h, store };
 }

@@ -8,10 +8,13 @@ import { mockApi } from '../../../store/__tests__/testStore';
 import { addClubs, addCurrentUserClubs } from '../../../store/clubs';
 import { addFriends, FETCH_FRIENDS } from '../../../store/friends';
 import { images } from '../../../theme';
-import { openMemberArea, settle, settleTabBar } from '../../__tests__/memberHarness';
+import {
+  type MemberAreaOptions,
+  openMemberArea,
+  settle,
+  settleTabs,
+} from '../../__tests__/memberHarness';
 import { SocialScreen } from '../SocialScreen';
-
-const member = { id: 7, fullName: 'Anna de Boer', name: 'Anna de Boer' };
 
 const friendships = [
   { id: 50, status: 'accepted', otherUser: { id: 11, fullName: 'Bram', bookCount: 1 } },
@@ -34,13 +37,17 @@ beforeEach(() => {
   http = mockApi();
 });
 afterEach(async () => {
-  await settleTabBar();
+  await settleTabs();
   http.restore();
   updateAccessToken(undefined);
 });
 
-const open = (options: Partial<Parameters<typeof openMemberArea>[0]> = {}) =>
-  openMemberArea({ screens: { Social: SocialScreen }, member, tab: 'Social', ...options });
+async function open(options: MemberAreaOptions = {}) {
+  const h = await openMemberArea({ Social: SocialScreen }, { tab: 'Social', ...options });
+  // a slow first draw starts the tab bar's timer late
+  await settleTabs();
+  return h;
+}
 
 const requests = () => http.history.get.map((request) => [request.url, request.params?.with]);
 

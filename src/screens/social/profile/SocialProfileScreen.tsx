@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { connect, useStore } from 'react-redux';
 
@@ -30,6 +30,7 @@ import { shareApp } from '../../../store/share';
 import { EMPTY_LIST } from '../../../store/requestOperation';
 import type { RootState } from '../../../store/types';
 import { theme } from '../../../theme';
+import { BookSummaryRow } from '../../books/components';
 import { routeRecordId } from '../recordId';
 import { AvailabilityTag } from './AvailabilityTag';
 import { SocialProfileHeader } from './SocialProfileHeader';
@@ -180,11 +181,14 @@ function OwnershipRow({
 }) {
   const book = ownership.book;
   return (
-    <View style={styles.row}>
-      <Text>{String(book?.authorName ?? '')}</Text>
-      <Text>{String(book?.title ?? '')}</Text>
+    <BookSummaryRow
+      picture={book?.picture as string | undefined}
+      authorName={book?.authorName}
+      title={book?.title}
+      rating={book?.rating as number | undefined}
+    >
       <AvailabilityTag user={currentUser} ownership={ownership} />
-    </View>
+    </BookSummaryRow>
   );
 }
 
@@ -233,5 +237,4 @@ export default SocialProfileScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.containerBackgroundColor },
   empty: { marginTop: theme.smMargin },
-  row: { padding: theme.smMargin },
 });

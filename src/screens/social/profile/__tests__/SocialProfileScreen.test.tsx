@@ -7,7 +7,12 @@ import { updateAccessToken } from '../../../../api';
 import { openShareSheet } from '../../../../app/platform/share';
 import { mockApi } from '../../../../store/__tests__/testStore';
 import { addFriends } from '../../../../store/friends';
-import { openMemberArea, settle, settleTabBar } from '../../../__tests__/memberHarness';
+import {
+  type MemberAreaOptions,
+  openMemberArea,
+  settle,
+  settleTabs,
+} from '../../../__tests__/memberHarness';
 import { SocialProfileScreen } from '../SocialProfileScreen';
 
 const mockShowActionSheet = jest.fn();
@@ -18,7 +23,6 @@ jest.mock('../../../../app/platform/share', () => ({
   openShareSheet: jest.fn(async () => ({ action: 'sharedAction' })),
 }));
 
-const member = { id: 7, fullName: 'Anna de Boer', name: 'Anna de Boer' };
 const PROFILE_WITH =
   'ownedBooks.book,ownedBooks.bookLoans,ownedBooks.bookLoans.borrowingUser,ownedBooks.bookLoans.borrowingContact';
 
@@ -44,7 +48,7 @@ beforeEach(() => {
   http = mockApi();
 });
 afterEach(async () => {
-  await settleTabBar();
+  await settleTabs();
   http.restore();
   updateAccessToken(undefined);
 });
@@ -60,20 +64,11 @@ function answer({
   http.onGet(/\/users\/\d+$/).reply(200, { data: user });
 }
 
-async function open(
-  id: unknown,
-  tab = 'Social',
-  prepare?: Parameters<typeof openMemberArea>[0]['prepare'],
-) {
-  const h = await openMemberArea({
-    screens: { SocialProfile: SocialProfileScreen },
-    member,
-    tab,
-    screen: 'SocialProfile',
-    params: { id },
-    prepare,
-  });
-  return h;
+async function open(id: unknown, tab = 'Social', prepare?: MemberAreaOptions['prepare']) {
+  return openMemberArea(
+    { SocialProfile: SocialProfileScreen },
+    { tab, screen: 'SocialProfile', params: { id }, prepare },
+  );
 }
 
 type H = Awaited<ReturnType<typeof open>>;
@@ -141,7 +136,7 @@ describe('SocialProfileScreen', () => {
     });
 
     // the list draws its further rows in a later batch
-    await settleTabBar();
+    await settleTabs();
     fireEvent.press(screen.getByText('Emma'));
     expect(h.shown()).toEqual(['User', 'Social', 'BookDetail']);
     expect(h.shownParams()).toEqual({ id: 101 });
