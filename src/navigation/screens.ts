@@ -10,6 +10,8 @@ import { RegisterScreen } from '../screens/account/RegisterScreen';
 import { WriteReviewScreen } from '../screens/books/WriteReviewScreen';
 import { SocialProfileScreen } from '../screens/social/profile/SocialProfileScreen';
 import { SocialScreen } from '../screens/social/SocialScreen';
+import { FriendsRequestScreen } from '../screens/social/members/FriendsRequestScreen';
+import { InviteMembersScreen } from '../screens/social/members/InviteMembersScreen';
 import type { ScreenComponent } from './buildNavigators';
 
 /**
@@ -30,4 +32,6 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   WriteReview: WriteReviewScreen as ScreenComponent,
   Social: SocialScreen as ScreenComponent,
   SocialProfile: SocialProfileScreen as ScreenComponent,
+  FriendsRequest: FriendsRequestScreen as ScreenComponent,
+  InviteMembers: InviteMembersScreen as ScreenComponent,
 };

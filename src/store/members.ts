@@ -144,8 +144,8 @@ function addFoundMembers(dispatch: AppDispatch, found: unknown): void {
   dispatch(addSearchResults(users));
 }
 
-/** Searches members by name; the screens clear the results first. */
-export function fetchMembersByTerm(term: string) {
+/** Searches members by name (without a term the request carries none); the screens clear the results first. */
+export function fetchMembersByTerm(term?: string) {
   return requestOperation({
     types: SEARCH_MEMBERS_TYPES,
     request: () => api.get('/users', { params: { with: 'friendship', term } }),

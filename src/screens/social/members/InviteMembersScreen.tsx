@@ -1,0 +1,140 @@
+import { connect } from 'react-redux';
+
+import { type AppNavigation, getParam } from '../../../navigation/appNavigation';
+import { selectMembersOfClub } from '../../../store/clubs';
+import {
+  clearSearchResults,
+  fetchMembersByTerm,
+  inviteMemberToClub,
+  selectSearchResults,
+} from '../../../store/members';
+import type { GroupMembership, Id, User } from '../../../store/models';
+import type { RootState } from '../../../store/types';
+import { socialHeaderOptions } from '../headerOptions';
+import { clubInviteButton, membershipOf } from './buttonLabels';
+import { MemberSearchBody, ResultRows, useMemberSearch } from './memberSearch';
+import { PersonButtonRow } from './PersonButtonRow';
+
+export type MemberRowProps = {
+  member: User;
+  membership: GroupMembership | undefined;
+  onInvitePress: (userId: Id) => void;
+};
+
+/** A found member with the button that invites them to the club. */
+export function MemberRow({ member, membership, onInvitePress }: MemberRowProps) {
+  return (
+    <PersonButtonRow
+      title={member.fullName ?? ''}
+      subtitle={member.defaultLocationName}
+      pictureOf={member}
+      button={clubInviteButton(membership)}
+      onPress={() => onInvitePress(member.id)}
+    />
+  );
+}
+
+export type ClubInviteResultListProps = {
+  results: readonly User[];
+  memberships: readonly GroupMembership[];
+  onInvitePress: (userId: Id) => void;
+};
+
+/** The rows of the club screen: each result with its membership of the club, if any. */
+export function ClubInviteResultList({
+  results,
+  memberships,
+  onInvitePress,
+}: ClubInviteResultListProps) {
+  return (
+    <ResultRows
+      members={results}
+      renderRow={(member) => (
+        <MemberRow
+          member={member}
+          membership={membershipOf(memberships, member.id)}
+          onInvitePress={onInvitePress}
+        />
+      )}
+    />
+  );
+}
+
+interface Props {
+  navigation: AppNavigation;
+  route: { params?: object };
+  clubId: Id;
+  results: readonly User[];
+  memberships: readonly GroupMembership[];
+  searchResultsFetching: boolean;
+  clearSearchResultsAction: () => unknown;
+  fetchMembersByTermAction: (term?: string) => Promise<unknown>;
+  inviteMemberToClubAction: (clubId: Id, userId: Id) => Promise<unknown>;
+}
+
+/** A club admin finds members by name or e-mail address and invites them to the club. */
+export function InviteMembers({
+  navigation,
+  route,
+  clubId,
+  results,
+  memberships,
+  searchResultsFetching,
+  clearSearchResultsAction,
+  fetchMembersByTermAction,
+  inviteMemberToClubAction,
+}: Props) {
+  const { hasSearched, memberTerm, onSearchInput } = useMemberSearch(navigation, undefined, {
+    searchResultsFetching,
+    clearSearchResultsAction,
+    fetchMembersByTermAction,
+  });
+
+  // The refetched club renews the buttons; a failed invitation changes nothing.
+  const onInvitePress = (userId: Id) => {
+    inviteMemberToClubAction(clubId, userId).catch(() => undefined);
+  };
+
+  return (
+    <MemberSearchBody
+      route={route}
+      hasSearched={hasSearched}
+      searchResultsFetching={searchResultsFetching}
+      results={results}
+      noResultsText="Sorry, we hebben geen members kunnen vinden!"
+      onRefresh={() => onSearchInput(memberTerm)}
+    >
+      <ClubInviteResultList
+        results={results}
+        memberships={memberships}
+        onInvitePress={onInvitePress}
+      />
+    </MemberSearchBody>
+  );
+}
+
+InviteMembers.navigationOptions = socialHeaderOptions('Nodig leden uit');
+
+const stateToProps = (state: RootState, { route }: { route: { params?: object } }) => {
+  const clubId = getParam<Id>(route, 'clubId', '');
+  return {
+    clubId,
+    results: selectSearchResults(state.members),
+    memberships: selectMembersOfClub(clubId, state.clubs),
+    searchResultsFetching: state.members.searchResultsFetching,
+  };
+};
+
+const actionsToProps = {
+  clearSearchResultsAction: clearSearchResults,
+  fetchMembersByTermAction: (term?: string) => fetchMembersByTerm(term),
+  inviteMemberToClubAction: inviteMemberToClub,
+};
+
+/** Route `InviteMembers` (parameter `clubId`). */
+export const InviteMembersScreen = Object.assign(
+  connect(stateToProps, actionsToProps)(InviteMembers as any),
+  { navigationOptions: InviteMembers.navigationOptions },
+);
+
+export default InviteMembersScreen;

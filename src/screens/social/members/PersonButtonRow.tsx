@@ -1,0 +1,91 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { KitButton } from '../../../components/KitButton';
+import { UserAvatar } from '../../../components/UserAvatar';
+import { theme } from '../../../theme';
+import type { RowButton } from './buttonLabels';
+
+export type PersonButtonRowProps = {
+  title: string;
+  subtitle?: string | null;
+  /** The person whose picture leads the row; without it the row has no picture. */
+  pictureOf?: { picture?: unknown };
+  button: RowButton;
+  onPress: () => void;
+  buttonWidth?: number;
+};
+
+/** A person in a result list: picture, name and a line under it, and an outlined button. */
+export function PersonButtonRow({
+  title,
+  subtitle,
+  pictureOf,
+  button,
+  onPress,
+  buttonWidth,
+}: PersonButtonRowProps) {
+  const tint = button.hasBeenInvited ? theme.textColorLight : theme.brandPrimary;
+  return (
+    <View style={styles.row}>
+      {pictureOf ? <UserAvatar user={pictureOf} style={styles.avatar} /> : null}
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      <KitButton
+        small
+        bordered
+        color={tint}
+        disabled={button.hasBeenInvited}
+        onPress={onPress}
+        style={[
+          styles.button,
+          buttonWidth !== undefined && { width: buttonWidth },
+          // drawn in the light colour alone, not faded as well
+          button.hasBeenInvited && styles.solid,
+        ]}
+        textStyle={styles.buttonText}
+      >
+        {button.label}
+      </KitButton>
+    </View>
+  );
+}
+
+/** The thin line between rows. */
+export function RowSeparator() {
+  return <View testID="row-separator" style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: theme.smMargin,
+    paddingVertical: theme.xsMargin + 4,
+    backgroundColor: theme.white,
+  },
+  avatar: { width: 40, height: 40 },
+  texts: { flex: 1, marginHorizontal: theme.smMargin },
+  title: {
+    fontFamily: theme.textBoldFontFamily,
+    fontWeight: theme.weightBold,
+    fontSize: theme.defaultFontSize,
+    color: theme.textColor,
+  },
+  subtitle: {
+    fontFamily: theme.textFontFamily,
+    fontSize: theme.smallFontSize,
+    color: theme.textColorLight,
+  },
+  button: { paddingHorizontal: theme.xsMargin },
+  solid: { opacity: 1 },
+  buttonText: { fontSize: theme.defaultFontSize },
+  separator: { height: theme.borderWidth, backgroundColor: theme.borderColorLight },
+});
