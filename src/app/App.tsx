@@ -12,7 +12,7 @@ import { StoreProvider } from '../store';
 import { theme } from '../theme';
 import { type AnalyticsMountHandle, AnalyticsSlot } from './AnalyticsSlot';
 import { AssetLoader } from './AssetLoader';
-import { createLinkRouting } from './links';
+import { createLinkRouting, noteLaunchLinkFollowed } from './links';
 import { getLaunchLink, listenForLinks } from './platform/links';
 import { listenForNotifications } from './platform/notificationListener';
 import { keepSplash } from './platform/splash';
@@ -36,7 +36,7 @@ export default function App() {
     // home screen reads it again otherwise.
     getLaunchLink()
       .then((url) => {
-        if (url) routing.handleDeepLink(url);
+        if (url && routing.handleDeepLink(url)) noteLaunchLinkFollowed();
       })
       .catch(() => {});
     return () => {

@@ -67,6 +67,34 @@ export function getActiveRouteName(state: StateLike | undefined | null): string 
   return route.name;
 }
 
+/**
+ * The target a link opens when the home screen follows it itself, without the start-up gate;
+ * undefined for a link without a path or of a kind that opens nothing.
+ */
+export function getLinkTarget(url: string): Required<GateParams> | undefined {
+  const path = linkPath(url);
+  if (!path) return undefined;
+  const params = getTarget(`/${path}`).payload.params;
+  return params?.redirectTo ? (params as Required<GateParams>) : undefined;
+}
+
+// The launch link is followed once per start: by the root when the navigation container is
+// there in time, else by the home screen. A home screen that mounts later (in a tab opened
+// afterwards) must not open it a second time.
+let launchLinkFollowed = false;
+
+/** Notes that the root has passed the launch link to the start-up gate. */
+export function noteLaunchLinkFollowed(): void {
+  launchLinkFollowed = true;
+}
+
+/** True, once, when the root has followed the launch link; the note is cleared. */
+export function takeLaunchLinkFollowed(): boolean {
+  const followed = launchLinkFollowed;
+  launchLinkFollowed = false;
+  return followed;
+}
+
 /** The navigation container as the link handling sees it. */
 export interface LinkContainer {
   isReady(): boolean;
@@ -77,7 +105,8 @@ export interface LinkContainer {
 export const NOTIFICATION_RETRY_MS = 500;
 
 export interface LinkRouting {
-  handleDeepLink(url: string): void;
+  /** Gives true when the link was passed to the start-up gate. */
+  handleDeepLink(url: string): boolean;
   onNotification(notification: ReceivedNotification | null | undefined): void;
   /** Cancels a notification that still waits for the container. */
   dispose(): void;
@@ -96,8 +125,8 @@ export function createLinkRouting(container: LinkContainer): LinkRouting {
   return {
     handleDeepLink(url) {
       const path = linkPath(url);
-      if (!path) return;
-      dispatchIfReady(getTarget(`/${path}`));
+      if (!path) return false;
+      return dispatchIfReady(getTarget(`/${path}`));
     },
 
     onNotification(notification) {

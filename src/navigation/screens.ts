@@ -7,6 +7,8 @@ import { ProfileDetailScreen } from '../screens/account/ProfileDetailScreen';
 import { ProfileEditScreen } from '../screens/account/ProfileEditScreen';
 import { RegisterLocationScreen } from '../screens/account/RegisterLocationScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
+import { BrowseScreen } from '../screens/books/browse/BrowseScreen';
+import { SearchScreen } from '../screens/books/search/SearchScreen';
 import { WriteReviewScreen } from '../screens/books/WriteReviewScreen';
 import { SocialProfileScreen } from '../screens/social/profile/SocialProfileScreen';
 import { SocialScreen } from '../screens/social/SocialScreen';
@@ -34,4 +36,6 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   SocialProfile: SocialProfileScreen as ScreenComponent,
   FriendsRequest: FriendsRequestScreen as ScreenComponent,
   InviteMembers: InviteMembersScreen as ScreenComponent,
+  Browse: BrowseScreen as ScreenComponent,
+  Search: SearchScreen as ScreenComponent,
 };

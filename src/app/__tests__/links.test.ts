@@ -1,4 +1,12 @@
-import { createLinkRouting, getActiveRouteName, getTarget, type LinkContainer } from '../links';
+import {
+  createLinkRouting,
+  getActiveRouteName,
+  getLinkTarget,
+  getTarget,
+  type LinkContainer,
+  noteLaunchLinkFollowed,
+  takeLaunchLinkFollowed,
+} from '../links';
 
 jest.mock('expo-constants', () => jest.requireActual('./appBuildConstants').appBuildConstants());
 
@@ -29,6 +37,29 @@ describe('getTarget', () => {
       expect(getTarget(path).payload.params).toBeUndefined();
     },
   );
+});
+
+describe('getLinkTarget', () => {
+  it.each([
+    [
+      'https://link.tovo.example/books/12',
+      { redirectTo: 'BookDetail', redirectParams: { id: '12' } },
+    ],
+    ['tovo://clubs/3', { redirectTo: 'ClubDetail', redirectParams: { id: '3' } }],
+    ['https://link.tovo.example/authors/3', undefined],
+    ['https://link.tovo.example/', undefined],
+  ])('%s gives %j', (url, target) => {
+    expect(getLinkTarget(url)).toEqual(target);
+  });
+});
+
+describe('the launch link note', () => {
+  it('is taken once', () => {
+    expect(takeLaunchLinkFollowed()).toBe(false);
+    noteLaunchLinkFollowed();
+    expect(takeLaunchLinkFollowed()).toBe(true);
+    expect(takeLaunchLinkFollowed()).toBe(false);
+  });
 });
 
 describe('getActiveRouteName', () => {
@@ -101,7 +132,7 @@ describe('link routing', () => {
     '%s opens the book through the gate',
     (url) => {
       const box = container();
-      createLinkRouting(box).handleDeepLink(url);
+      expect(createLinkRouting(box).handleDeepLink(url)).toBe(true);
       expect(box.dispatch).toHaveBeenCalledWith(getTarget('/books/12'));
     },
   );
@@ -109,12 +140,12 @@ describe('link routing', () => {
   it('ignores a link without a path and drops one that comes before the container', () => {
     const box = container();
     const routing = createLinkRouting(box);
-    routing.handleDeepLink('https://link.tovo.example/');
+    expect(routing.handleDeepLink('https://link.tovo.example/')).toBe(false);
     routing.handleDeepLink('tovo://');
     expect(box.dispatch).not.toHaveBeenCalled();
 
     box.state.ready = false;
-    routing.handleDeepLink('tovo://books/12');
+    expect(routing.handleDeepLink('tovo://books/12')).toBe(false);
     box.state.ready = true;
     jest.runAllTimers();
     expect(box.dispatch).not.toHaveBeenCalled();
