@@ -10,6 +10,8 @@ import { RegisterScreen } from '../screens/account/RegisterScreen';
 import { BrowseScreen } from '../screens/books/browse/BrowseScreen';
 import { SearchScreen } from '../screens/books/search/SearchScreen';
 import { WriteReviewScreen } from '../screens/books/WriteReviewScreen';
+import { ClubDetailMembersScreen } from '../screens/social/clubs/ClubDetailMembersScreen';
+import { ClubDetailScreen } from '../screens/social/clubs/ClubDetailScreen';
 import { SocialProfileScreen } from '../screens/social/profile/SocialProfileScreen';
 import { SocialScreen } from '../screens/social/SocialScreen';
 import { FriendsRequestScreen } from '../screens/social/members/FriendsRequestScreen';
@@ -32,6 +34,8 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   Register: RegisterScreen as ScreenComponent,
   RegisterLocation: RegisterLocationScreen as ScreenComponent,
   WriteReview: WriteReviewScreen as ScreenComponent,
+  ClubDetail: ClubDetailScreen as ScreenComponent,
+  ClubDetailMembers: ClubDetailMembersScreen as ScreenComponent,
   Social: SocialScreen as ScreenComponent,
   SocialProfile: SocialProfileScreen as ScreenComponent,
   FriendsRequest: FriendsRequestScreen as ScreenComponent,
