@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../navigation/AppContainer';
 import App from '../App';
-import { getTarget } from '../links';
+import { getTarget, takeLaunchLinkFollowed } from '../links';
 import { listenForLinks, getLaunchLink } from '../platform/links';
 import { listenForNotifications } from '../platform/notificationListener';
 import { hideSplash, keepSplash } from '../platform/splash';
@@ -63,5 +63,28 @@ describe('App', () => {
     view.unmount();
     expect(stopNotifications).toHaveBeenCalled();
     expect(stopLinks).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['once the container exists, and notes it for the home screen', true],
+    ['before the container exists: dropped, and left to the home screen', false],
+  ])('follows the launch link %s', async (_case, late) => {
+    let answer: (url: string) => void = () => undefined;
+    jest.mocked(getLaunchLink).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const dispatch = jest.spyOn(navigationRef, 'dispatch');
+    takeLaunchLinkFollowed();
+    const view = render(<App />);
+    if (!late) answer('tovo://books/12');
+    await settle();
+    if (late) answer('tovo://books/12');
+    await settle();
+    expect(
+      dispatch.mock.calls.some(
+        ([action]) => typeof action === 'object' && action.type === 'NAVIGATE',
+      ),
+    ).toBe(late);
+    expect(takeLaunchLinkFollowed()).toBe(late);
+    view.unmount();
+    dispatch.mockRestore();
   });
 });
