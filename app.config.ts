@@ -19,6 +19,8 @@ export const BUILD_SETTINGS = [
   'PRIVACY_URL',
   'FEEDBACK_URL',
   'VALIDATION_PASSWORD',
+  'SHOP_ZAZIVAR_TITLE',
+  'SHOP_BOL_TITLE',
 ] as const;
 
 export type BuildSettingName = (typeof BUILD_SETTINGS)[number];

@@ -19,6 +19,9 @@ export interface AppConfig {
   FEEDBACK_URL: string;
   /** The fixed password sent when the registration endpoint only checks an e-mail address. */
   VALIDATION_PASSWORD: string;
+  /** The partner shops' names on the book page's shop cards. */
+  SHOP_ZAZIVAR_TITLE: string;
+  SHOP_BOL_TITLE: string;
 }
 
 // The operator's hosts and keys are not part of this repository: the defaults are
@@ -40,6 +43,8 @@ export const defaults: AppConfig = {
   PRIVACY_URL: 'https://www.tovo.example/privacy',
   FEEDBACK_URL: 'https://www.tovo.example/feedback',
   VALIDATION_PASSWORD: 'tovotest',
+  SHOP_ZAZIVAR_TITLE: 'Zazivar',
+  SHOP_BOL_TITLE: 'bol.com',
 };
 
 /** Every setting that is unset, empty or not text takes its default. */

@@ -7,6 +7,7 @@ import { ProfileDetailScreen } from '../screens/account/ProfileDetailScreen';
 import { ProfileEditScreen } from '../screens/account/ProfileEditScreen';
 import { RegisterLocationScreen } from '../screens/account/RegisterLocationScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
+import { BookDetailScreen } from '../screens/books/BookDetailScreen';
 import { BrowseScreen } from '../screens/books/browse/BrowseScreen';
 import { SearchScreen } from '../screens/books/search/SearchScreen';
 import { WriteReviewScreen } from '../screens/books/WriteReviewScreen';
@@ -36,6 +37,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   WriteReview: WriteReviewScreen as ScreenComponent,
   ClubDetail: ClubDetailScreen as ScreenComponent,
   ClubDetailMembers: ClubDetailMembersScreen as ScreenComponent,
+  BookDetail: BookDetailScreen as ScreenComponent,
+  UserBooksBookDetail: BookDetailScreen as ScreenComponent,
+  AddBookBookDetail: BookDetailScreen as ScreenComponent,
   Social: SocialScreen as ScreenComponent,
   SocialProfile: SocialProfileScreen as ScreenComponent,
   FriendsRequest: FriendsRequestScreen as ScreenComponent,
