@@ -135,14 +135,19 @@ export function currentAuthorization(): string | undefined {
 
 /**
  * Builds a path whose interpolated segments are encoded, so an id from a link or a record
- * can never change which resource a request reaches: apiPath`/books/${id}`.
+ * can never change which resource a request reaches: apiPath`/books/${id}`. Encoding leaves
+ * "." and ".." alone, and URL resolution would climb out of the path on them (an empty id
+ * would reach the collection instead of one record), so such a segment fails the request.
  */
 export function apiPath(strings: TemplateStringsArray, ...segments: (string | number)[]): string {
-  return strings.reduce(
-    (path, part, index) =>
-      path + part + (index < segments.length ? encodeURIComponent(String(segments[index])) : ''),
-    '',
-  );
+  return strings.reduce((path, part, index) => {
+    if (index >= segments.length) return path + part;
+    const segment = String(segments[index]);
+    if (segment === '' || segment === '.' || segment === '..') {
+      throw new ApiError(`Invalid path segment ${JSON.stringify(segment)}`);
+    }
+    return path + part + encodeURIComponent(segment);
+  }, '');
 }
 
 /** The axios instance itself, for request mocks in tests only. */

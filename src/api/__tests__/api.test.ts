@@ -158,4 +158,8 @@ describe('apiPath', () => {
     expect(apiPath`/books/${'12/../users'}?x=${'a&b'}`).toBe('/books/12%2F..%2Fusers?x=a%26b');
     expect(apiPath`/groups/${5}/members`).toBe('/groups/5/members');
   });
+
+  it.each(['', '.', '..'])('refuses the segment %j, which would leave the intended path', (id) => {
+    expect(() => apiPath`/books/${id}`).toThrow(ApiError);
+  });
 });

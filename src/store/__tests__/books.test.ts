@@ -21,6 +21,7 @@ import {
   FETCH_BOOK_OWNERSHIPS,
   FETCH_BOOK_OWNERSHIPS_FAIL,
   FETCH_BOOKS,
+  FETCH_BOOKS_FAIL,
   FETCH_BOOKS_SUCCESS,
   FETCH_RECENT_BOOKS,
   FETCH_RECENT_BOOKS_SUCCESS,
@@ -187,6 +188,14 @@ describe('book requests', () => {
     await dispatch(fetchBookById('../users/me', 'reviews,reviews.user'));
     expect(mock.history.get[0].url).toBe('/books/..%2Fusers%2Fme');
     expect(mock.history.get[0].params).toEqual({ with: 'reviews,reviews.user' });
+  });
+
+  it('fails without a request for an id that would climb out of the path', async () => {
+    const { dispatch, actions, getState } = sliceStore();
+    await expect(dispatch(fetchBookById('..'))).rejects.toThrow('Invalid path segment');
+    expect(mock.history.get).toHaveLength(0);
+    expect(actions).toEqual([{ type: FETCH_BOOKS }, { type: FETCH_BOOKS_FAIL }]);
+    expect(getState().books.booksFetching).toBe(false);
   });
 
   it.each([
