@@ -80,6 +80,15 @@ describe('a link to a book', () => {
     expect(await page.getByText('Welkom bij Tovo!').count()).toBe(0);
     // The gate renewed the sign-in and fetched the member before it let the link through.
     expect(session.apiCalls.slice(0, 2)).toEqual(['POST /auth/refresh', 'GET /users/me']);
+    // Then the book's page opens, with the book fetched by the link's id.
+    await page.getByText('Productspecificaties', { exact: true }).waitFor(WAIT);
+    await page
+      .getByText('Het diner', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor(WAIT);
+    await page.getByText('9789044006858', { exact: true }).waitFor(WAIT);
+    expect(session.apiCalls).toContain('GET /books/5');
     await session.shot('book-link-member');
   });
 });
