@@ -38,6 +38,10 @@ export function readBuildSettings(
 
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
 
+/** The one camera text on iOS, which both the photo picker and the barcode scanner set. */
+const CAMERA_USE =
+  "Tovo gebruikt de camera voor je profiel-, club- en boekfoto's en om de streepjescode van je boeken te scannen.";
+
 /**
  * Facebook's native kit needs the app id at build time; its plugin refuses to run without one,
  * so builds without `FACEBOOK_APP_ID` leave it out (the sign-in then reports a failure).
@@ -90,8 +94,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-image-picker',
       {
         photosPermission: "Tovo gebruikt je foto's voor je profiel-, club- en boekfoto's.",
-        cameraPermission: "Tovo gebruikt de camera voor je profiel-, club- en boekfoto's.",
+        cameraPermission: CAMERA_USE,
       },
+    ],
+    [
+      'expo-camera',
+      { cameraPermission: CAMERA_USE, microphonePermission: false, recordAudioAndroid: false },
     ],
     ...facebookPlugins(process.env),
   ],

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useLayoutEffect, useRef } from 'react';
 
-import { PATHS, ROOT } from './routeTree';
+import { NAVIGATORS, type NavigatorNode, navigatorAt, PATHS, ROOT } from './routeTree';
 
 // The one way the app moves between screens. Screens hand in the `navigation` they were given
 // (or got from `useNavigation()`) and a route name of the navigation map; these helpers work out
@@ -31,12 +31,38 @@ function lineage(navigation: AppNavigation): AppNavigation[] {
 }
 
 /**
+ * The params of a route that holds a navigator of its own, handed on to that navigator's first
+ * screen (and through any further navigator there), which is the screen that shows and reads
+ * them. Without params nothing is handed on.
+ */
+function throughHeld(held: NavigatorNode | undefined, params: Params): Params {
+  if (!held || params === undefined) return params;
+  const first = held.routes.find((route) => route.name === held.initial);
+  return {
+    screen: held.initial,
+    params: throughHeld(first?.child, params),
+    pop: true,
+    merge: true,
+  };
+}
+
+/** The navigator that the route `name` of the navigator with these route names holds, if any. */
+function heldBy(routeNames: readonly string[], name: string): NavigatorNode | undefined {
+  const node = Object.values(NAVIGATORS).find(
+    (candidate) =>
+      candidate.routes.length === routeNames.length &&
+      candidate.routes.every((route) => routeNames.includes(route.name)),
+  );
+  return node?.routes.find((route) => route.name === name)?.child;
+}
+
+/**
  * Params that lead a navigator that may not exist yet through `rest` (the route names below the
  * one navigated to, the last being the target). Every level keeps its navigator's first screen
  * underneath and returns to a route of the same name instead of stacking a second one.
  */
-function nestedParams(rest: readonly string[], params: Params): Params {
-  let inner: Params = params;
+function nestedParams(rest: readonly string[], params: Params, held?: NavigatorNode): Params {
+  let inner: Params = throughHeld(held, params);
   for (let i = rest.length - 1; i >= 0; i--) {
     const leaf = i === rest.length - 1;
     inner = {
@@ -68,7 +94,8 @@ export function navigateTo(navigation: AppNavigation, name: string, params?: obj
   const chain = lineage(navigation);
   const holder = chain.find((nav) => nav.getState()?.routeNames.includes(name));
   if (holder) {
-    holder.navigate(name, params, { pop: true, merge: true });
+    const held = heldBy(holder.getState().routeNames, name);
+    holder.navigate(name, throughHeld(held, params), { pop: true, merge: true });
     return true;
   }
 
@@ -89,7 +116,12 @@ export function navigateTo(navigation: AppNavigation, name: string, params?: obj
 
   // The area's navigator (the tabs of the member area, the guest stack) opens path[1] with the
   // rest of the path nested in its params.
-  area.navigate(path[1], nestedParams(path.slice(2), params));
+  area.navigate(
+    path[1],
+    path.length === 2
+      ? throughHeld(navigatorAt(path), params)
+      : nestedParams(path.slice(2), params, navigatorAt(path)),
+  );
   return true;
 }
 

@@ -10,6 +10,7 @@ import { RegisterScreen } from '../screens/account/RegisterScreen';
 import { BookDetailScreen } from '../screens/books/BookDetailScreen';
 import { BrowseScreen } from '../screens/books/browse/BrowseScreen';
 import { SearchScreen } from '../screens/books/search/SearchScreen';
+import { AddBookScreen } from '../screens/books/addBook/AddBookScreen';
 import { AddBookManualScreen } from '../screens/books/AddBookManualScreen';
 import { WriteReviewScreen } from '../screens/books/WriteReviewScreen';
 import { ClubDetailMembersScreen } from '../screens/social/clubs/ClubDetailMembersScreen';
@@ -47,5 +48,6 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   InviteMembers: InviteMembersScreen as ScreenComponent,
   Browse: BrowseScreen as ScreenComponent,
   Search: SearchScreen as ScreenComponent,
+  AddBook: AddBookScreen as ScreenComponent,
   AddBookManualModal: AddBookManualScreen as ScreenComponent,
 };

@@ -146,6 +146,21 @@ describe('opening a route by name', () => {
     expect(h.shown()).toEqual(['User', 'Books', 'Main', 'UserBooks']);
   });
 
+  it('hands the params of a route that holds a stack to the screen that stack shows', () => {
+    const h = member();
+    // from another tab: the Books tab opens the book page's own stack
+    h.run(() => navigateTo(h.from('Browse'), 'AddBookBookDetail', { id: 5 }));
+    expect(h.shown()).toEqual(['User', 'Books', 'AddBookBookDetail', 'AddBookBookDetail']);
+    expect(h.shownParams()).toEqual({ id: 5 });
+    h.run(() => goBack(h.from('AddBookBookDetail')));
+
+    // from a screen beside it in the same modal stack
+    h.run(() => navigateTo(h.from('UserBooks'), 'AddBook'));
+    h.run(() => navigateTo(h.from('AddBook'), 'AddBookBookDetail', { id: 6 }));
+    expect(h.routesAt('User', 'Books')).toEqual(['Main', 'AddBook', 'AddBookBookDetail']);
+    expect(h.shownParams()).toEqual({ id: 6 });
+  });
+
   it('opens Notifications on its books tab without selectedTab', () => {
     const h = member({ Notifications: NotificationsScreen });
     h.run(() => navigateTo(h.from('Browse'), 'Notifications'));

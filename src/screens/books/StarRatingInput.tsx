@@ -2,17 +2,16 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 
 import { KitIcon } from '../../components/KitIcon';
 import { theme } from '../../theme';
+import { type StarKind, starKinds } from './reviews/ReviewStars';
 
-export const STAR_COUNT = 5;
+const STAR_COUNT = 5;
 
-export type StarFill = 'full' | 'half' | 'empty';
-
-/** How much of star `star` (1 to 5) a rating in stars fills; a half from .5 on. */
-export function starFill(rating: number, star: number): StarFill {
-  if (rating >= star) return 'full';
-  if (rating >= star - 0.5) return 'half';
-  return 'empty';
-}
+/** How much of each star a rating fills, in the words of its test ids. */
+const FILL: Record<StarKind, string> = {
+  star: 'full',
+  'star-half': 'half',
+  'star-outline': 'empty',
+};
 
 export type StarRatingInputProps = {
   /** Stars, possibly with a half. */
@@ -25,15 +24,16 @@ export type StarRatingInputProps = {
 
 /** Five stars that show a rating with halves; touching a star rates that many whole stars. */
 export function StarRatingInput({ rating, onChange, size = 36, style }: StarRatingInputProps) {
-  const stars = Array.from({ length: STAR_COUNT }, (_, index) => index + 1);
+  const kinds = starKinds(rating);
   return (
     <View
       style={[styles.row, style]}
       accessibilityRole="adjustable"
       accessibilityValue={{ min: 0, max: STAR_COUNT, now: rating }}
     >
-      {stars.map((star) => {
-        const fill = starFill(rating, star);
+      {kinds.map((kind, index) => {
+        const star = index + 1;
+        const fill = FILL[kind];
         return (
           <Pressable
             key={star}

@@ -1,0 +1,202 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { type ReactNode, useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { EventMethodProperties } from '../../../analytics/eventMethods';
+import { Divider } from '../../../components/Divider';
+import { EmptyState } from '../../../components/EmptyState';
+import { KitButton } from '../../../components/KitButton';
+import { type AppNavigation, navigateTo } from '../../../navigation/appNavigation';
+import type { ApiResponse } from '../../../api';
+import {
+  clearSearchResults,
+  fetchBooks,
+  selectSearchResults,
+  type FetchBooksQuery,
+} from '../../../store/books';
+import type { Book } from '../../../store/models';
+import type { RootState } from '../../../store/types';
+import { addBookToCollection, selectOwnedBookIsbns, type NewOwnedBook } from '../../../store/user';
+import { platformSelect, theme } from '../../../theme';
+import { AddBookResultRow } from './AddBookResultRow';
+import { AddBookScanner } from './AddBookScanner';
+import { type AddBookFields, INITIAL_FIELDS, isOwnedIsbn, PENDING } from './addBookState';
+import { AndroidAddBookHeader } from './AndroidAddBookHeader';
+import { iOSAddBookHeader } from './iOSAddBookHeader';
+
+export { AndroidAddBookHeader, iOSAddBookHeader };
+
+/** The add-book header in the form of the platform it runs on. */
+export const AddBookHeader = platformSelect({
+  ios: iOSAddBookHeader,
+  android: AndroidAddBookHeader,
+});
+
+const isIOS = platformSelect({ ios: true, android: false });
+
+export const CREATE_BOOK_TEXT =
+  'Niet het boek gevonden waar je naar op zoek was? Maak hem dan nu aan en voeg hem toe aan je boekenkast!';
+
+interface Props {
+  navigation: AppNavigation;
+  books: readonly Book[];
+  booksLoading: boolean;
+  ownedBookIsbns: readonly (string | null | undefined)[];
+  fetchBooksAction: (query: FetchBooksQuery) => Promise<ApiResponse<{ data?: Book[] }>>;
+  clearSearchResultsAction: () => unknown;
+  addBookToCollectionAction: (book: NewOwnedBook, method?: string) => Promise<unknown>;
+}
+
+/** The "Handmatig" page; its title names its tab. */
+function ResultsPage({ children }: { title: string; children: ReactNode }) {
+  return <View style={styles.results}>{children}</View>;
+}
+
+function firstRecord(response: ApiResponse<{ data?: Book[] }> | undefined): Book | undefined {
+  const list = response?.data?.data;
+  const first = Array.isArray(list) ? list[0] : undefined;
+  return first && typeof first === 'object' ? first : undefined;
+}
+
+export function AddBook({
+  navigation,
+  books,
+  booksLoading,
+  ownedBookIsbns,
+  fetchBooksAction,
+  clearSearchResultsAction,
+  addBookToCollectionAction,
+}: Props) {
+  const [fields, setFields] = useState<AddBookFields>(INITIAL_FIELDS);
+  const updateUpperState = useCallback(
+    <K extends keyof AddBookFields>(field: K, value: AddBookFields[K]) =>
+      setFields((current) => ({ ...current, [field]: value })),
+    [],
+  );
+
+  // On mount and on every return to this screen the results go; the search text stays.
+  useFocusEffect(
+    useCallback(() => {
+      clearSearchResultsAction();
+    }, [clearSearchResultsAction]),
+  );
+
+  const onTextQueryChange = (text: string) => updateUpperState('bookQuery', text);
+
+  const submitSearchQuery = () => {
+    const term = fields.bookQuery;
+    if (term === '') return;
+    if (!booksLoading) {
+      clearSearchResultsAction();
+      // a failed search shows nothing: the list stays empty
+      fetchBooksAction({ term }).catch(() => undefined);
+    }
+    updateUpperState('hasSearched', true);
+  };
+
+  const handleBarCodeRead = (code: string) => {
+    clearSearchResultsAction();
+    setFields((current) => ({ ...current, book: PENDING, searchedByScan: true }));
+    fetchBooksAction({ isbn: code }).then(
+      (response) =>
+        setFields((current) => ({ ...current, book: firstRecord(response), hasSearched: true })),
+      // A failed lookup counts as nothing found, so that "Scannen" leads back to the camera.
+      () => setFields((current) => ({ ...current, book: undefined, hasSearched: true })),
+    );
+  };
+
+  const onBookResultPress = (book: Book) =>
+    navigateTo(navigation, 'AddBookBookDetail', { id: book.id, isbn: book.isbn });
+
+  const addFromSearch = (isbn: string | undefined) => {
+    // a failed add shows nothing: the button keeps reading "Toevoegen"
+    addBookToCollectionAction({ isbn }, EventMethodProperties.SEARCH).catch(() => undefined);
+  };
+
+  const footer = booksLoading ? (
+    // the iOS form shows the pull indicator instead
+    isIOS ? null : (
+      <ActivityIndicator testID="searching" style={styles.searching} color={theme.brandDark} />
+    )
+  ) : (
+    <EmptyState icon={null} text={CREATE_BOOK_TEXT}>
+      <KitButton bordered small onPress={() => navigateTo(navigation, 'AddBookManual')}>
+        Boek aanmaken
+      </KitButton>
+    </EmptyState>
+  );
+
+  return (
+    <AddBookHeader
+      navigation={navigation}
+      bookQuery={fields.bookQuery}
+      onTextQueryChange={onTextQueryChange}
+      submitSearchQuery={submitSearchQuery}
+      selectedTab={fields.selectedTab}
+      updateTab={(index) => updateUpperState('selectedTab', index)}
+      refreshing={booksLoading}
+      onRefresh={submitSearchQuery}
+    >
+      <AddBookScanner
+        title="Scannen"
+        book={fields.book}
+        hasCameraPermission={fields.hasCameraPermission}
+        hasSearched={fields.hasSearched}
+        searchedByScan={fields.searchedByScan}
+        updateUpperState={updateUpperState}
+        handleBarCodeRead={handleBarCodeRead}
+      />
+      <ResultsPage title="Handmatig">
+        <FlatList
+          data={books}
+          keyExtractor={(book, index) => String(book.isbn ?? book.id ?? index)}
+          initialNumToRender={6}
+          // on iOS the header's scroll area scrolls the list
+          scrollEnabled={!isIOS}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <View>
+              <AddBookResultRow
+                book={item}
+                isOwned={isOwnedIsbn(ownedBookIsbns, item.isbn)}
+                onPress={onBookResultPress}
+                onButtonPress={addFromSearch}
+              />
+              <Divider withoutMargin />
+            </View>
+          )}
+          ListFooterComponent={footer}
+        />
+      </ResultsPage>
+    </AddBookHeader>
+  );
+}
+
+const stateToProps = (state: RootState) => ({
+  books: selectSearchResults(state.books),
+  booksLoading: state.books.searchResultsFetching,
+  ownedBookIsbns: selectOwnedBookIsbns(state.user),
+});
+
+const actionsToProps = {
+  fetchBooksAction: fetchBooks,
+  clearSearchResultsAction: clearSearchResults,
+  addBookToCollectionAction: addBookToCollection,
+};
+
+const navigationOptions: NativeStackNavigationOptions = { headerShown: false };
+
+/** Route `AddBook`. */
+const AddBookScreen = Object.assign(connect(stateToProps, actionsToProps)(AddBook as any), {
+  navigationOptions,
+});
+
+export { AddBookScreen };
+export default AddBookScreen;
+
+const styles = StyleSheet.create({
+  results: { flex: 1 },
+  searching: { margin: theme.mdMargin },
+});
