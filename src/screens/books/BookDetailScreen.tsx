@@ -47,7 +47,7 @@ import { ReviewsBlock } from './detail/ReviewsBlock';
 import { isWebAddress } from './detail/webAddress';
 import type { ReviewRecord } from './reviews/ReviewCard';
 import BookStatus, { BookStatusGenericCard, calculateStatus, NONE } from './status';
-import { statusInput } from './status/calculateStatus';
+import { sameId, statusInput } from './status/calculateStatus';
 
 export const BUY_ONLINE = 'Boek online kopen ';
 export const CHANGE_COPIES = 'Boek aantal aanpassen ';
@@ -87,9 +87,6 @@ interface Props {
 
 const hasId = (record: { id?: Id | null } | undefined | null): boolean =>
   record?.id !== undefined && record?.id !== null && String(record.id) !== '';
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 const ignore = () => undefined;
 
@@ -392,7 +389,14 @@ function BackButton({ onPress }: { onPress: () => void }) {
     >
       {platformSelect({
         ios: <Text style={styles.back}>Annuleer</Text>,
-        android: <KitIcon name="md-arrow-back" size={24} color={theme.textColorMedium} />,
+        android: (
+          <KitIcon
+            testID="book-detail-back-arrow"
+            name="md-arrow-back"
+            size={24}
+            color={theme.textColorMedium}
+          />
+        ),
       })}
     </Pressable>
   );

@@ -6,6 +6,7 @@ import type { Id } from '../../../store/models';
 import { theme } from '../../../theme';
 import { ReviewCard, type ReviewRecord } from '../reviews/ReviewCard';
 import { ReviewStars } from '../reviews/ReviewStars';
+import { sameId } from '../status/calculateStatus';
 
 export type ReviewsBlockProps = {
   total: number;
@@ -17,9 +18,6 @@ export type ReviewsBlockProps = {
   currentUser: { id?: Id | null } | null | undefined;
   navigation: AppNavigation;
 };
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /** The book's reviews: the average, the count, the member's way to write one, and the cards. */
 export function ReviewsBlock({

@@ -54,7 +54,7 @@ const ACTIVE = new Set(['accepted', 'return', 'pending']);
 const STATUS_ORDER = ['accepted', 'return', 'pending', 'returned', 'rejected'];
 
 /** Two ids are the same when both are present and their text forms are equal. */
-function sameId(a: unknown, b: unknown): boolean {
+export function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 }
 
