@@ -19,6 +19,7 @@ import { SocialProfileScreen } from '../screens/social/profile/SocialProfileScre
 import { SocialScreen } from '../screens/social/SocialScreen';
 import { FriendsRequestScreen } from '../screens/social/members/FriendsRequestScreen';
 import { InviteMembersScreen } from '../screens/social/members/InviteMembersScreen';
+import { NotificationsScreen } from '../screens/social/notifications/NotificationsScreen';
 import type { ScreenComponent } from './buildNavigators';
 
 /**
@@ -50,4 +51,5 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   Search: SearchScreen as ScreenComponent,
   AddBook: AddBookScreen as ScreenComponent,
   AddBookManualModal: AddBookManualScreen as ScreenComponent,
+  Notifications: NotificationsScreen as ScreenComponent,
 };

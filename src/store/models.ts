@@ -110,6 +110,8 @@ export interface Friendship {
   requestingUser?: User;
   receivingUser?: User;
   createdAt?: number;
+  /** The record's kind as the API names it: "Friendship". */
+  _type?: string;
 }
 
 export interface GroupMembership {
@@ -121,6 +123,9 @@ export interface GroupMembership {
   invitingUser?: User;
   group?: Group;
   createdAt?: number;
+  statusUpdatedAt?: number;
+  /** The record's kind as the API names it: "GroupMembership". */
+  _type?: string;
 }
 
 export interface Group {

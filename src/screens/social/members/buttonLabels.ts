@@ -1,4 +1,5 @@
 import type { GroupMembership, Id, User } from '../../../store/models';
+import { sameId } from '../../../store/records';
 
 // What the action button of a member-search result reads, and whether it reacts.
 
@@ -7,9 +8,6 @@ export interface RowButton {
   /** A disabled button is drawn in the light text colour and does not react. */
   hasBeenInvited: boolean;
 }
-
-const sameId = (a: Id | undefined | null, b: Id | undefined | null) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /** The first of the club's memberships that belongs to the member, if any. */
 export function membershipOf(

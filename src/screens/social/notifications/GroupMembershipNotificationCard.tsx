@@ -1,0 +1,78 @@
+import { StyleSheet, View } from 'react-native';
+
+import { PlatformIcon } from '../../../components/PlatformIcon';
+import { UserAvatar } from '../../../components/UserAvatar';
+import type { GroupMembership, User } from '../../../store/models';
+import { platformSelect, theme } from '../../../theme';
+import { CardButtons, CardDate, CardFrame, CardNote, CardTitle } from './cardParts';
+import { ExitAnimatedCard } from './exitAnimation';
+import { getNotificationDate } from './notificationDate';
+
+/** The icon after a club's name: a lock for a closed club, a crossed-out eye for a secret one. */
+export function privacyIconName(privacy: string | undefined): string | null {
+  if (privacy === 'closed') return 'md-lock';
+  if (privacy === 'secret') return 'md-eye-off';
+  return null;
+}
+
+export type GroupMembershipNotificationCardProps = {
+  groupMembership: GroupMembership;
+  /** The person the card names: who invited the member, or who applied. */
+  user: User | undefined;
+  onAcceptPress: () => void;
+  onIgnorePress: () => void;
+  statusUpdating: boolean;
+};
+
+/** A club invitation for the member, or an application to a club the member administers. */
+export function GroupMembershipNotificationCard({
+  groupMembership,
+  user,
+  onAcceptPress,
+  onIgnorePress,
+  statusUpdating,
+}: GroupMembershipNotificationCardProps) {
+  const kind = groupMembership.type === 'invitation' ? 'uitnodiging' : 'verzoek';
+  const icon = privacyIconName(groupMembership.group?.privacy);
+  return (
+    <ExitAnimatedCard statusUpdating={statusUpdating}>
+      <CardFrame>
+        <View style={styles.row}>
+          <UserAvatar user={user ?? { picture: null }} style={styles.avatar} />
+          <View style={styles.texts}>
+            <CardNote>{`Boekenclub ${kind} van ${user?.givenName ?? ''}`}</CardNote>
+            <View style={styles.nameRow}>
+              <CardTitle style={styles.name}>{groupMembership.group?.name ?? ''}</CardTitle>
+              {icon ? (
+                <PlatformIcon
+                  testID={`privacy-${icon}`}
+                  name={icon}
+                  size={14}
+                  color={theme.textColorLight}
+                  style={styles.icon}
+                />
+              ) : null}
+            </View>
+            <CardDate>{getNotificationDate(groupMembership.statusUpdatedAt)}</CardDate>
+          </View>
+        </View>
+        <CardButtons
+          left="Negeren"
+          right="Accepteren"
+          onLeftPress={onIgnorePress}
+          onRightPress={onAcceptPress}
+          disabled={statusUpdating}
+        />
+      </CardFrame>
+    </ExitAnimatedCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 40, height: 40, borderRadius: platformSelect({ ios: 4, android: 20 }) },
+  texts: { flex: 1, marginLeft: theme.smMargin },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1 },
+  icon: { marginLeft: 6 },
+});
