@@ -14,6 +14,9 @@ export interface AppConfig {
   SENTRY_ENABLED: string;
   SENTRY_ENVIRONMENT: string;
   ANALYTICS_MIXPANEL_ID: string;
+  /** The screen-hit service (Google Analytics); both empty: no screen hits are sent. */
+  GOOGLE_ANALYTICS_MEASUREMENT_ID: string;
+  GOOGLE_ANALYTICS_API_SECRET: string;
   TERMS_URL: string;
   PRIVACY_URL: string;
   FEEDBACK_URL: string;
@@ -39,6 +42,8 @@ export const defaults: AppConfig = {
   SENTRY_ENABLED: 'true',
   SENTRY_ENVIRONMENT: 'production',
   ANALYTICS_MIXPANEL_ID: '',
+  GOOGLE_ANALYTICS_MEASUREMENT_ID: '',
+  GOOGLE_ANALYTICS_API_SECRET: '',
   TERMS_URL: 'https://www.tovo.example/voorwaarden',
   PRIVACY_URL: 'https://www.tovo.example/privacy',
   FEEDBACK_URL: 'https://www.tovo.example/feedback',

@@ -1,22 +1,11 @@
-import * as Application from 'expo-application';
 import * as Device from 'expo-device';
-import { Platform } from 'react-native';
 
+import { readDeviceId } from '../app/platform/deviceId';
 import { config } from '../config';
 
 /** "DeviceModel/<name> DeviceId/<id> TovoApi/<version>", every run of white space in the name a "-". */
 export function buildUserAgent(deviceName: string, deviceId: string, apiVersion: string): string {
   return `DeviceModel/${deviceName.replace(/\s+/g, '-')} DeviceId/${deviceId} TovoApi/${apiVersion}`;
-}
-
-async function readDeviceId(): Promise<string> {
-  try {
-    if (Platform.OS === 'ios') return (await Application.getIosIdForVendorAsync()) ?? '';
-    if (Platform.OS === 'android') return Application.getAndroidId() ?? '';
-  } catch {
-    // No id on this device: the agent still names the model and the API version.
-  }
-  return '';
 }
 
 let userAgent: Promise<string> | undefined;

@@ -1,15 +1,10 @@
-import type { NavigationState } from '@react-navigation/native';
 import type { Ref } from 'react';
 
-/** What the root asks of the analytics mount that stands beside the navigation container. */
-export interface AnalyticsMountHandle {
-  onRouteChange(previous: NavigationState | undefined, next: NavigationState | undefined): void;
-}
+import { AnalyticsTrackers, type AnalyticsMountHandle } from '../analytics';
 
-/**
- * The place of the analytics mount beside the navigation container; it draws nothing and
- * hears of no navigation change until analytics is built into the app.
- */
-export function AnalyticsSlot(_props: { ref?: Ref<AnalyticsMountHandle> }) {
-  return null;
+export type { AnalyticsMountHandle };
+
+/** The analytics mount beside the navigation container, told of every navigation change. */
+export function AnalyticsSlot({ ref }: { ref?: Ref<AnalyticsMountHandle> }) {
+  return <AnalyticsTrackers ref={ref} />;
 }

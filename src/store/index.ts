@@ -4,7 +4,6 @@ import {
   applyMiddleware,
   combineReducers,
   legacy_createStore,
-  type Middleware,
   type Reducer,
   type Store,
 } from 'redux';
@@ -13,6 +12,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { thunk } from 'redux-thunk';
 
+import { mixpanelMiddleware } from '../analytics/middleware';
 import { config } from '../config';
 import * as auth from './auth';
 import * as authors from './authors';
@@ -102,11 +102,8 @@ function withoutMarker(slice: PersistMarker): PersistMarker {
   return rest;
 }
 
-/** The tracking stage's place in the chain; it passes every action on unchanged. */
-const trackingStage: Middleware = () => (next) => (action) => next(action);
-
-/** The three stages every dispatched action passes, in this order. */
-export const middleware = [auth.apiMiddleware, trackingStage, thunk] as const;
+/** The three stages every dispatched action passes, in this order: token, tracking, thunk. */
+export const middleware = [auth.apiMiddleware, mixpanelMiddleware, thunk] as const;
 
 /** The root reducer over the eleven slices, without persistence. */
 export const reducer: Reducer<RootState, Action> = createRootReducer(deviceStorage, auth.reducer);

@@ -46,3 +46,20 @@ export async function getPushToken(): Promise<string> {
   if (!token?.data) throw new Error('The push service handed out no token for this device.');
   return token.data;
 }
+
+/** The device's own push token (APNs on iOS, FCM on Android) with its kind. */
+export interface DevicePushToken {
+  /** "ios" (an APNs token) or "android". */
+  type: string;
+  data: string;
+}
+
+/** Asks the platform for the device's own push token; fails when it hands out none. */
+export async function getDevicePushToken(): Promise<DevicePushToken> {
+  const Notifications = await notifications();
+  const token = await Notifications.getDevicePushTokenAsync();
+  if (typeof token?.data !== 'string' || !token.data) {
+    throw new Error('The platform handed out no push token for this device.');
+  }
+  return { type: token.type, data: token.data };
+}

@@ -18,3 +18,12 @@ export async function requestPermission(): Promise<string> {
 export async function getPushToken(): Promise<string> {
   throw new Error('Push notifications are not available in the web build.');
 }
+
+export interface DevicePushToken {
+  type: string;
+  data: string;
+}
+
+export async function getDevicePushToken(): Promise<DevicePushToken> {
+  throw new Error('Push notifications are not available in the web build.');
+}

@@ -1,0 +1,50 @@
+import type { NavigationState } from '@react-navigation/native';
+import { type Ref, useImperativeHandle, useState } from 'react';
+import { connect } from 'react-redux';
+
+import { getActiveRouteName } from '../app/links';
+import type { User } from '../store/models';
+import type { RootState } from '../store/types';
+import { AppStateTracker } from './AppStateTracker';
+import { NavigationLogger } from './NavigationLogger';
+import { ScreenTracker } from './ScreenTracker';
+
+/** What the root asks of the analytics mount that stands beside the navigation container. */
+export interface AnalyticsMountHandle {
+  onRouteChange(previous: NavigationState | undefined, next: NavigationState | undefined): void;
+}
+
+export interface AnalyticsTrackersProps {
+  user?: User | null;
+  ref?: Ref<AnalyticsMountHandle>;
+}
+
+/**
+ * The analytics observers: screen hits and navigation breadcrumbs follow the screen on show
+ * (none before the first navigation change), the app-state observer the signed-in member.
+ */
+export function AnalyticsTrackersView({ user = null, ref }: AnalyticsTrackersProps) {
+  const [lastScreenName, setLastScreenName] = useState<string | null>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      onRouteChange: (_previous, next) => setLastScreenName(getActiveRouteName(next)),
+    }),
+    [],
+  );
+
+  return (
+    <>
+      <ScreenTracker screenName={lastScreenName} />
+      <NavigationLogger screenName={lastScreenName} user={user} />
+      <AppStateTracker user={user} />
+    </>
+  );
+}
+
+const stateToProps = (state: RootState) => ({ user: state.auth.currentUser ?? null });
+
+export const AnalyticsTrackers = connect(stateToProps, null, null, { forwardRef: true })(
+  AnalyticsTrackersView,
+);

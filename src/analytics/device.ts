@@ -1,0 +1,50 @@
+import Constants from 'expo-constants';
+import { getRandomBytes } from 'expo-crypto';
+import * as Device from 'expo-device';
+import { Dimensions, Platform } from 'react-native';
+import { v1 as uuidv1 } from 'uuid';
+
+/** What the analytics events tell about the app and the device. */
+export interface DeviceDetails {
+  appName?: string;
+  appId?: string;
+  appVersion?: string;
+  deviceName?: string;
+  /** On iOS the model identifier the system reports ("iPhone15,2"); "android" elsewhere. */
+  platform?: string;
+  /** iOS only. */
+  model?: string;
+  /** iOS only. */
+  osVersion?: string;
+}
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** The window's size as it was when the app's modules loaded, as "<width>x<height>". */
+const { width, height } = Dimensions.get('window');
+export const screenSize = `${width}x${height}`;
+
+/** This launch's own id: a new one at every start of the app. */
+export function launchId(): string {
+  return Constants.sessionId;
+}
+
+export function readDeviceDetails(): DeviceDetails {
+  const manifest = Constants.expoConfig;
+  const ios = Platform.OS === 'ios';
+  return {
+    appName: text(manifest?.name),
+    appId: text(manifest?.slug),
+    appVersion: text(manifest?.version),
+    deviceName: text(Device.deviceName),
+    platform: ios ? text(Device.modelId) : 'android',
+    model: ios ? text(Device.modelName) : undefined,
+    osVersion: ios ? text(Device.osVersion) : undefined,
+  };
+}
+
+/** A new time-based (version 1) UUID in upper case. */
+export function newTimeUuid(): string {
+  return uuidv1({ random: getRandomBytes(16) }).toUpperCase();
+}

@@ -1,0 +1,19 @@
+import type { Action, GetState } from '../../store/types';
+import type { AnalyticsClient } from '../MixpanelAnalytics';
+
+/**
+ * Sends what one action means to analytics. It runs right after the reducers, so the state
+ * reader gives the state the action produced.
+ */
+export type Tracker = (action: Action<any>, getState: GetState, client: AnalyticsClient) => void;
+
+/** Action type to its tracker. */
+export type TrackerMap = Readonly<Record<string, Tracker>>;
+
+/** The signed-in member, after the action. */
+export const currentMember = (getState: GetState) => getState().auth.currentUser;
+
+/** The entry of a fixed table for a status or type; nothing for any other value. */
+export function pick<V>(table: Readonly<Record<string, V>>, key: unknown): V | undefined {
+  return typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined;
+}
