@@ -134,6 +134,14 @@ export function BookDetail({
   const [alertVisible, setAlertVisible] = useState(false);
   const [affiliateModalVisible, setAffiliateModalVisible] = useState(false);
   const [bookSellable, setBookSellable] = useState(() => bookOwnership?.sellable === true);
+  // The switch starts from the ownership once: as the page opens, or, on a first visit before
+  // the bookshelf has loaded, when the ownership arrives. Afterwards only the member turns it.
+  const sellableTaken = useRef(bookOwnership !== undefined);
+  useEffect(() => {
+    if (sellableTaken.current || !bookOwnership) return;
+    sellableTaken.current = true;
+    setBookSellable(bookOwnership.sellable === true);
+  }, [bookOwnership]);
   const mounted = useRef(true);
   const bookFetchRunning = useRef(false);
 
@@ -239,6 +247,7 @@ export function BookDetail({
   useRouteHandlers(navigation, { handleOnContextButtonPress: onContextButtonPress });
 
   const onSellableChange = (_label: string, value: boolean) => {
+    sellableTaken.current = true;
     setBookSellable(value);
     if (bookOwnership) {
       updateOwnedBookByOwnershipIdAction(bookOwnership.id, { sellable: value }).catch(ignore);

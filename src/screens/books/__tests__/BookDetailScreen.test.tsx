@@ -462,6 +462,19 @@ describe('the owner of a copy', () => {
     expect(screen.getByLabelText('Boek te koop aanbieden').props.value).toBe(false);
     expect(screen.queryByText('Boek kopen')).toBeNull();
   });
+
+  it('shows the sale mark of a copy whose ownership arrives after the page opened', async () => {
+    const mine = { ...owner(me), sellable: true };
+    const book = bookWith([mine]);
+    answer({ book, shelf: [shelfEntry(book, mine)] });
+    await openPage();
+    await settle();
+    expect(screen.getByLabelText('Boek te koop aanbieden').props.value).toBe(true);
+    // a later answer no longer moves it
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(screen.getByLabelText('Boek te koop aanbieden').props.value).toBe(true);
+  });
 });
 
 describe('the "Acties" sheet', () => {
