@@ -12,6 +12,7 @@ import { BrowseScreen } from '../screens/books/browse/BrowseScreen';
 import { SearchScreen } from '../screens/books/search/SearchScreen';
 import { AddBookScreen } from '../screens/books/addBook/AddBookScreen';
 import { AddBookManualScreen } from '../screens/books/AddBookManualScreen';
+import { UserBooksScreen } from '../screens/books/shelf/UserBooksScreen';
 import { WriteReviewScreen } from '../screens/books/WriteReviewScreen';
 import { ClubDetailMembersScreen } from '../screens/social/clubs/ClubDetailMembersScreen';
 import { ClubDetailScreen } from '../screens/social/clubs/ClubDetailScreen';
@@ -52,4 +53,5 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   AddBook: AddBookScreen as ScreenComponent,
   AddBookManualModal: AddBookManualScreen as ScreenComponent,
   Notifications: NotificationsScreen as ScreenComponent,
+  UserBooks: UserBooksScreen as ScreenComponent,
 };

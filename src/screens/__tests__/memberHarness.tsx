@@ -71,6 +71,11 @@ export async function settleTabs() {
   await act(() => new Promise((done) => setTimeout(done, 40)));
 }
 
+/** Lists draw their further rows in batches, 50 ms apart: this waits for the next batch. */
+export async function settleLists() {
+  await act(() => new Promise((done) => setTimeout(done, 60)));
+}
+
 /** Lets the request mocks answer and the screens draw again. */
 export async function settle() {
   await act(async () => {

@@ -5,7 +5,7 @@ import type MockAdapter from 'axios-mock-adapter';
 import { updateAccessToken } from '../../../api';
 import { navigateTo } from '../../../navigation/appNavigation';
 import { mockApi } from '../../../store/__tests__/testStore';
-import { openMemberArea, settle, settleTabs } from '../../__tests__/memberHarness';
+import { openMemberArea, settle, settleLists, settleTabs } from '../../__tests__/memberHarness';
 import { AddBookManualScreen } from '../AddBookManualScreen';
 import { AddBookScreen } from '../addBook/AddBookScreen';
 
@@ -29,7 +29,7 @@ beforeEach(() => {
   http = mockApi();
 });
 afterEach(async () => {
-  await act(() => new Promise((done) => setTimeout(done, 60)));
+  await settleLists();
   http.restore();
   updateAccessToken(undefined);
 });

@@ -6,7 +6,7 @@ import { navigateTo } from '../../../../navigation/appNavigation';
 import type { AppStore } from '../../../../store';
 import { mockApi } from '../../../../store/__tests__/testStore';
 import { addBookOwnerShips, addBookToCollection, addOwnedBooks } from '../../../../store/user';
-import { openMemberArea, settle, settleTabs } from '../../../__tests__/memberHarness';
+import { openMemberArea, settle, settleLists, settleTabs } from '../../../__tests__/memberHarness';
 import { AddBookScreen, CREATE_BOOK_TEXT } from '../AddBookScreen';
 import { FOUND_TEXT, NOT_FOUND_TEXT, PERMISSION_REFUSED_TEXT } from '../AddBookScanner';
 
@@ -43,8 +43,7 @@ beforeEach(() => {
   mockCamera.read = undefined;
 });
 afterEach(async () => {
-  // the lists draw their further rows in batches, 50 ms apart
-  await act(() => new Promise((done) => setTimeout(done, 60)));
+  await settleLists();
   http.restore();
   updateAccessToken(undefined);
 });

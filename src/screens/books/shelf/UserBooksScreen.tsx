@@ -1,0 +1,179 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { useAppActionSheet } from '../../../components/actionSheet';
+import { ImageButton } from '../../../components/ImageButton';
+import {
+  type AppNavigation,
+  navigateTo,
+  routeHandler,
+  useRouteHandlers,
+} from '../../../navigation/appNavigation';
+import type { ScreenOptionsProps } from '../../../navigation/buildNavigators';
+import { selectUserIsBusiness } from '../../../store/auth';
+import type { Book, Id } from '../../../store/models';
+import type { RootState } from '../../../store/types';
+import { fetchOwnedBooks, selectOwnedBooks, selectOwnedLoanedBookIds } from '../../../store/user';
+import { theme } from '../../../theme';
+import { BookCover, BookShelf } from '../components';
+import { EmptyShelf } from './EmptyShelf';
+import { SORT_OPTIONS, type SortBy, sortBooks } from './sortBooks';
+
+const COLUMNS = 3;
+const FIRST_COVERS = 12;
+
+/** A cover's width: 103, or on screens narrower than 425 a third of the width less 16. */
+export function coverWidth(screenWidth: number): number {
+  return screenWidth < 425 ? screenWidth / 3 - 16 : 103;
+}
+
+interface Props {
+  navigation: AppNavigation;
+  userBooks: readonly Book[];
+  userLoanedBooks: readonly (Id | undefined)[];
+  userBooksLoading: boolean;
+  isBusinessUser: boolean;
+  fetchOwnedBooksAction: () => Promise<unknown>;
+}
+
+const pictureOf = (book: Book) =>
+  typeof book.picture === 'string' && book.picture !== '' ? book.picture : undefined;
+
+export function UserBooks({
+  navigation,
+  userBooks,
+  userLoanedBooks,
+  userBooksLoading,
+  isBusinessUser,
+  fetchOwnedBooksAction,
+}: Props) {
+  const { showActionSheet } = useAppActionSheet();
+  const [sortBy, setSortBy] = useState<SortBy | undefined>(undefined);
+  const [listHeight, setListHeight] = useState<number | undefined>(undefined);
+
+  // a failed fetch shows nothing: the shelf keeps what the store holds
+  const refresh = () => void fetchOwnedBooksAction().catch(() => undefined);
+
+  useEffect(() => {
+    if (userBooks.length === 0 && !userBooksLoading) refresh();
+    // only when the shelf first shows
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleOnContextButtonPress = () => {
+    showActionSheet(
+      {
+        title: 'Sorteren op',
+        options: SORT_OPTIONS.map((option) => option.label),
+        cancelButtonIndex: SORT_OPTIONS.length - 1,
+      },
+      (index) => {
+        const chosen = index === undefined ? undefined : SORT_OPTIONS[index]?.sortBy;
+        if (chosen) setSortBy(chosen);
+      },
+    );
+  };
+  useRouteHandlers(navigation, { handleOnContextButtonPress });
+
+  const books = useMemo(() => sortBooks(userBooks, sortBy), [userBooks, sortBy]);
+  const lent = useMemo(() => new Set(userLoanedBooks.map(String)), [userLoanedBooks]);
+  const width = coverWidth(theme.screenWidth);
+
+  return (
+    <FlatList
+      testID="user-books"
+      style={styles.list}
+      data={books}
+      numColumns={COLUMNS}
+      initialNumToRender={FIRST_COVERS}
+      keyExtractor={(book, index) => String(book.id ?? index)}
+      columnWrapperStyle={styles.row}
+      ItemSeparatorComponent={BookShelf}
+      ListEmptyComponent={<EmptyShelf height={listHeight} />}
+      onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
+      refreshControl={
+        <RefreshControl
+          refreshing={userBooksLoading}
+          onRefresh={refresh}
+          tintColor={theme.brandPrimary}
+          colors={[theme.brandPrimary]}
+        />
+      }
+      renderItem={({ item }) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={item.title ?? undefined}
+          testID="shelf-cover"
+          onPress={() =>
+            navigateTo(navigation, 'UserBooksBookDetail', { id: item.id, isbn: item.isbn })
+          }
+          style={styles.cell}
+        >
+          <BookCover
+            source={{ uri: pictureOf(item) }}
+            width={width}
+            bookLoaned={lent.has(String(item.id))}
+            book={item}
+            showCopyCount={isBusinessUser}
+          />
+        </Pressable>
+      )}
+    />
+  );
+}
+
+UserBooks.navigationOptions = ({
+  navigation,
+  route,
+}: ScreenOptionsProps): NativeStackNavigationOptions => ({
+  title: 'Boekenkast',
+  headerTitleAlign: 'center',
+  headerStyle: { backgroundColor: theme.white },
+  headerTitleStyle: { fontFamily: theme.titleFontfamily, color: theme.titleColor },
+  headerShadowVisible: true,
+  headerLeft: () => (
+    <Pressable
+      accessibilityRole="button"
+      hitSlop={8}
+      onPress={routeHandler(route, 'handleOnContextButtonPress')}
+    >
+      <Text style={styles.sortButton}>Sorteren</Text>
+    </Pressable>
+  ),
+  headerRight: () => (
+    <ImageButton
+      accessibilityLabel="Boek toevoegen"
+      onPress={() => navigateTo(navigation, 'AddBook')}
+    />
+  ),
+});
+
+const stateToProps = (state: RootState) => ({
+  userBooks: selectOwnedBooks(state.user),
+  userLoanedBooks: selectOwnedLoanedBookIds(state.user),
+  userBooksLoading: state.user.ownedBooksFetching,
+  isBusinessUser: selectUserIsBusiness(state.auth),
+});
+
+const actionsToProps = { fetchOwnedBooksAction: fetchOwnedBooks };
+
+/** Route `UserBooks`: the member's own bookshelf. */
+export const UserBooksScreen = Object.assign(
+  connect(stateToProps, actionsToProps)(UserBooks as any),
+  { navigationOptions: UserBooks.navigationOptions },
+);
+
+export default UserBooksScreen;
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: theme.userBooksContainerBackgroundColor },
+  row: { justifyContent: 'space-around', paddingTop: theme.smMargin },
+  cell: { paddingBottom: 0 },
+  sortButton: {
+    color: theme.brandPrimary,
+    fontFamily: theme.headerNavigationBtnFontFamily,
+    fontSize: theme.textFontSize,
+  },
+});
