@@ -95,6 +95,8 @@ export interface BooksState {
   /** A book's id (as text) -> that book's owners, in the server's order. */
   bookOwnerships: Record<string, readonly BookOwnership[]>;
   bookOwnershipsFetching: boolean;
+  /** The book id (as text) of the owner fetch started last, while one runs. */
+  bookOwnershipsFetchingId: string | undefined;
   bookOwnershipsError: FailurePayload;
   bookLoanCreating: boolean;
   bookLoanError: FailurePayload;
@@ -122,6 +124,7 @@ export const initialState: BooksState = {
   searchResultsError: undefined,
   bookOwnerships: {},
   bookOwnershipsFetching: false,
+  bookOwnershipsFetchingId: undefined,
   bookOwnershipsError: undefined,
   bookLoanCreating: false,
   bookLoanError: undefined,
@@ -190,11 +193,16 @@ function appendKeys(keys: readonly string[], incoming: unknown): readonly string
 export function reducer(state: BooksState = initialState, action: Action): BooksState {
   const next = reduceFlags(state, action, FLAGS) ?? state;
   switch (action.type) {
+    case FETCH_BOOK_OWNERSHIPS:
+      return { ...next, bookOwnershipsFetchingId: action.payload };
+    case FETCH_BOOK_OWNERSHIPS_FAIL:
+      return { ...next, bookOwnershipsFetchingId: undefined };
     case FETCH_BOOK_OWNERSHIPS_SUCCESS: {
       const book = action.payload as Book | undefined;
-      if (!book || book.id === undefined || book.id === null) return next;
+      const done = { ...next, bookOwnershipsFetchingId: undefined };
+      if (!book || book.id === undefined || book.id === null) return done;
       const owners = Array.isArray(book.owners) ? book.owners : EMPTY_LIST;
-      return { ...next, bookOwnerships: { ...next.bookOwnerships, [String(book.id)]: owners } };
+      return { ...done, bookOwnerships: { ...next.bookOwnerships, [String(book.id)]: owners } };
     }
     case CREATE_BOOK_PURCHASE_SUCCESS:
       return { ...next, bookPurchaseRequests: [...next.bookPurchaseRequests, action.payload] };
@@ -332,6 +340,7 @@ export function fetchTopBooks() {
 export function fetchBookOwnershipsById(id: Id) {
   return requestOperation<Envelope<Book>>({
     types: FETCH_BOOK_OWNERSHIPS_TYPES,
+    startPayload: () => String(id),
     request: () => api.get(apiPath`/books/${id}`, { params: { with: BOOK_OWNERSHIPS_WITH } }),
     successPayload: (response) => response.data?.data,
   });
@@ -444,4 +453,17 @@ export function selectBookOwnershipsById(
   slice: BooksState,
 ): readonly BookOwnership[] {
   return lookup(slice.bookOwnerships, id) ?? EMPTY_LIST;
+}
+
+/**
+ * Whether an owner fetch for this book runs. The loading flag is shared by every book, so a
+ * fetch for another book started last does not count.
+ */
+export function selectBookOwnershipsFetchingFor(id: Id | undefined | null, slice: BooksState) {
+  return (
+    slice.bookOwnershipsFetching &&
+    id !== undefined &&
+    id !== null &&
+    slice.bookOwnershipsFetchingId === String(id)
+  );
 }

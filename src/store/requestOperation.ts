@@ -15,6 +15,8 @@ export function requestTypes(start: string): RequestTypes {
 
 export interface RequestOperation<T, R> {
   types: RequestTypes;
+  /** The start action's payload, for the few operations whose reducer notes what runs. */
+  startPayload?: () => unknown;
   /**
    * Sends the one request of the operation through `api`. An operation that must first run
    * another one (a picture upload) does so here, so that its failure fails this one.
@@ -57,7 +59,7 @@ export function requestOperation<T = any, R = ApiResponse<T>>(
 ): Thunk<Promise<R>> {
   return async (dispatch, getState) => {
     const { types } = operation;
-    dispatch(action(types.start));
+    dispatch(action(types.start, operation.startPayload?.()));
     let response: ApiResponse<T>;
     try {
       response = await operation.request(getState, dispatch);

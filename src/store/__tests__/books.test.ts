@@ -31,6 +31,7 @@ import {
   FETCH_TOP_BOOKS_FAIL,
   fetchBookById,
   fetchBookOwnershipsById,
+  selectBookOwnershipsFetchingFor,
   fetchBooks,
   fetchRecentBooks,
   fetchTopBooks,
@@ -294,6 +295,29 @@ describe('book requests', () => {
     expect(types().slice(-2)).toEqual([FETCH_BOOK_OWNERSHIPS, FETCH_BOOK_OWNERSHIPS_FAIL]);
     expect(selectBookOwnershipsById(12, getState().books)).toEqual(owners);
     expect(getState().books.bookOwnershipsError).toMatchObject({ status: 404 });
+  });
+
+  it('tells for which book an owner fetch runs; the first to finish clears the shared flag', async () => {
+    const { dispatch, getState } = sliceStore();
+    const answers: Record<string, (reply: [number, unknown]) => void> = {};
+    mock
+      .onGet(/\/books\/\d+/)
+      .reply((config) => new Promise((resolve) => (answers[config.url!] = resolve)));
+    const running = (id: string | number) => selectBookOwnershipsFetchingFor(id, getState().books);
+
+    const first = dispatch(fetchBookOwnershipsById(12));
+    expect([running(12), running('12'), running(13)]).toEqual([true, true, false]);
+    const second = dispatch(fetchBookOwnershipsById(13));
+    expect([running(12), running(13)]).toEqual([false, true]);
+    await new Promise((done) => setTimeout(done, 0));
+
+    answers['/books/12']([200, envelope({ id: 12, owners: [] })]);
+    await first;
+    expect(getState().books.bookOwnershipsFetching).toBe(false);
+    expect(running(13)).toBe(false);
+    answers['/books/13']([404, {}]);
+    await expect(second).rejects.toBeTruthy();
+    expect(getState().books.bookOwnershipsFetchingId).toBeUndefined();
   });
 });
 
