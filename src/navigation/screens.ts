@@ -21,6 +21,12 @@ import { SocialScreen } from '../screens/social/SocialScreen';
 import { FriendsRequestScreen } from '../screens/social/members/FriendsRequestScreen';
 import { InviteMembersScreen } from '../screens/social/members/InviteMembersScreen';
 import { NotificationsScreen } from '../screens/social/notifications/NotificationsScreen';
+import { BookLendReturnEmailScreen } from '../screens/books/BookLendReturnEmailScreen';
+import { BookLendReturnScreen } from '../screens/books/BookLendReturnScreen';
+import { BookLendScreen } from '../screens/books/BookLendScreen';
+import { BookLoanRequestScreen } from '../screens/books/BookLoanRequestScreen';
+import { BookPurchaseRequestScreen } from '../screens/books/BookPurchaseRequestScreen';
+import { ContactLendScreen } from '../screens/books/ContactLendScreen';
 import type { ScreenComponent } from './buildNavigators';
 
 /**
@@ -54,4 +60,10 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   AddBookManualModal: AddBookManualScreen as ScreenComponent,
   Notifications: NotificationsScreen as ScreenComponent,
   UserBooks: UserBooksScreen as ScreenComponent,
+  BookLoanRequest: BookLoanRequestScreen as ScreenComponent,
+  BookPurchaseRequest: BookPurchaseRequestScreen as ScreenComponent,
+  BookLend: BookLendScreen as ScreenComponent,
+  ContactLend: ContactLendScreen as ScreenComponent,
+  BookLendReturn: BookLendReturnScreen as ScreenComponent,
+  BookLendReturnEmail: BookLendReturnEmailScreen as ScreenComponent,
 };

@@ -1,0 +1,169 @@
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { connect } from 'react-redux';
+
+import { AlertModal } from '../../components/AlertModal';
+import { PersonTile } from '../../components/PersonTile';
+import { type AppNavigation, getParam, goBack, navigateTo } from '../../navigation/appNavigation';
+import type { Book, BookLoan } from '../../store/models';
+import type { RootState } from '../../store/types';
+import { updateBookLoanStatus } from '../../store/user';
+import { images, theme } from '../../theme';
+import { OkButton } from './components/AlertButtons';
+import { Header } from './components/Header';
+import { TileButton } from './components/TileButton';
+import { gradientBarOptions } from './gradientBar';
+import {
+  borrowerOf,
+  getSubtitle,
+  isReachableContact,
+  personPicture,
+  sortLoansByBorrower,
+} from './lendPeople';
+
+const FAILED: [string, string] = ['Er ging iets fout', 'Probeer het later nog een keer.'];
+
+interface Props {
+  navigation: AppNavigation;
+  route: { params?: { bookLoans?: BookLoan[]; book?: Book } };
+  bookLoansUpdating: boolean;
+  updateBookLoanStatusAction: (
+    loan: BookLoan,
+    status: string,
+    message?: string,
+  ) => Promise<unknown>;
+}
+
+interface AlertState {
+  visible: boolean;
+  title: string;
+  subtitle: string;
+  onPress?: () => void;
+}
+
+const EMPTY_LOANS: BookLoan[] = [];
+const EMPTY_BOOK: Book = {};
+
+export function BookLendReturn({
+  navigation,
+  route,
+  bookLoansUpdating,
+  updateBookLoanStatusAction,
+}: Props) {
+  const bookLoans = getParam(route, 'bookLoans', EMPTY_LOANS);
+  const book = getParam(route, 'book', EMPTY_BOOK);
+  const [alert, setAlert] = useState<AlertState>({ visible: false, title: '', subtitle: '' });
+
+  const closeAlert = () => setAlert((current) => ({ ...current, visible: false }));
+  const showAlert = (title: string, subtitle: string, onPress: () => void = closeAlert) =>
+    setAlert({ visible: true, title, subtitle, onPress });
+
+  const closeAndLeave = () => {
+    closeAlert();
+    goBack(navigation);
+  };
+
+  /** Changes the loan's status behind a progress alert, then tells how it went. */
+  const changeStatus = (
+    loan: BookLoan,
+    status: 'return' | 'returned',
+    progress: [string, string],
+    done: [string, string],
+  ) => {
+    showAlert(...progress);
+    updateBookLoanStatusAction(loan, status).then(
+      () => showAlert(...done, closeAndLeave),
+      () => showAlert(...FAILED),
+    );
+  };
+
+  const onLoanPress = (loan: BookLoan) => {
+    if (loan.status === 'return') {
+      changeStatus(
+        loan,
+        'returned',
+        ['Boek terug gevraagd', 'De status van je boek wordt bijgewerkt.'],
+        ['Verstuurd!', 'Je hebt je boek weer retour.'],
+      );
+    } else if (isReachableContact(borrowerOf(loan))) {
+      navigateTo(navigation, 'BookLendReturnEmail', { bookLoan: loan, book });
+    } else {
+      changeStatus(
+        loan,
+        'return',
+        ['Boek terug vragen', 'We versturen je verzoek!'],
+        ['Verstuurd!', 'Je verzoek is verstuurd.'],
+      );
+    }
+  };
+
+  const loans = [...bookLoans].sort(sortLoansByBorrower);
+
+  return (
+    <View style={styles.screen}>
+      <Header
+        book={book}
+        gradient={[theme.containerHeaderGradientColorStart, theme.containerHeaderGradientColorEnd]}
+      />
+      <FlatList
+        data={loans}
+        numColumns={2}
+        initialNumToRender={6}
+        keyExtractor={(loan) => String(loan.id)}
+        renderItem={({ item, index }) => {
+          const borrower = borrowerOf(item) ?? { id: '' };
+          return (
+            <PersonTile
+              title={borrower.fullName ?? ''}
+              subtitle={getSubtitle(borrower)}
+              picture={personPicture(borrower, images.userNoPicture)}
+              shouldCollapse={index % 2 === 1}
+            >
+              <TileButton
+                label={item.status === 'return' ? 'Ontvangen' : 'Terug vragen'}
+                onPress={() => onLoanPress(item)}
+              />
+            </PersonTile>
+          );
+        }}
+      />
+      <AlertModal alertVisible={alert.visible} title={alert.title} text={alert.subtitle}>
+        {bookLoansUpdating ? (
+          <ActivityIndicator
+            size="small"
+            color={theme.brandDark}
+            style={styles.spinner}
+            testID="alert-busy"
+          />
+        ) : (
+          <OkButton onPress={() => (alert.onPress ?? closeAlert)()} />
+        )}
+      </AlertModal>
+    </View>
+  );
+}
+
+BookLendReturn.navigationOptions = (): NativeStackNavigationOptions => ({
+  ...gradientBarOptions,
+  title: 'Boek terug vragen',
+});
+
+const stateToProps = (state: RootState) => ({
+  bookLoansUpdating: state.user.bookLoansUpdating,
+});
+
+const actionsToProps = { updateBookLoanStatusAction: updateBookLoanStatus };
+
+/** Route `BookLendReturn`: asks lent copies back and confirms their return. */
+export const BookLendReturnScreen = Object.assign(
+  connect(stateToProps, actionsToProps)(BookLendReturn as any),
+  { navigationOptions: BookLendReturn.navigationOptions },
+);
+
+export default BookLendReturnScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.containerBackgroundColor },
+  spinner: { marginVertical: theme.smMargin },
+});

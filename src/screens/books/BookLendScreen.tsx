@@ -1,0 +1,242 @@
+import { useEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { connect } from 'react-redux';
+
+import { AlertModal } from '../../components/AlertModal';
+import { EmptyState } from '../../components/EmptyState';
+import { KitButton } from '../../components/KitButton';
+import { PersonTile } from '../../components/PersonTile';
+import { type AppNavigation, getParam, goBack, navigateTo } from '../../navigation/appNavigation';
+import {
+  createBookLoanById,
+  fetchBookById,
+  selectBookByIsbn,
+  type BookLoanParties,
+} from '../../store/books';
+import { fetchFriends, selectUserContacts, selectUserFriends } from '../../store/friends';
+import type { Book, Id } from '../../store/models';
+import { startFollowUp } from '../../store/requestOperation';
+import type { RootState } from '../../store/types';
+import { fetchBookLoans, fetchOwnedBooks } from '../../store/user';
+import { images, theme } from '../../theme';
+import { firstFieldMessages } from '../account/serverMessages';
+import { ConfirmButtons, OkButton } from './components/AlertButtons';
+import { Header } from './components/Header';
+import { TileButton } from './components/TileButton';
+import { gradientBarOptions } from './gradientBar';
+import { getSubtitle, isContact, type Person, personPicture, sortByName } from './lendPeople';
+
+export const LEND_CONFIRM_TITLE = 'Uitlenen';
+export const LEND_NOTICE =
+  'Als je dit boek uitleent, dan krijgt de lener jouw emailadres en jij die van de lener, zodat jullie een afspraak kunnen maken.';
+export const RETRY_LATER = '.Probeer het later nog een keer.';
+
+interface Props {
+  navigation: AppNavigation;
+  book?: Book;
+  friends: readonly Person[];
+  contacts: readonly Person[];
+  friendsLoading: boolean;
+  currentUserId?: Id;
+  fetchFriendsAction: (id?: Id) => Promise<unknown>;
+  createBookLoanByIdAction: (bookId: Id, parties: BookLoanParties) => Promise<unknown>;
+  fetchBookByIdAction: (id: Id) => Promise<unknown>;
+  fetchBookLoansAction: () => Promise<unknown>;
+  fetchOwnedBooksAction: () => Promise<unknown>;
+}
+
+interface AlertState {
+  visible: boolean;
+  title: string;
+  subtitle: string;
+  onPress?: () => void;
+}
+
+const HIDDEN: AlertState = { visible: false, title: '', subtitle: '' };
+
+export function BookLend({
+  navigation,
+  book,
+  friends,
+  contacts,
+  friendsLoading,
+  currentUserId,
+  fetchFriendsAction,
+  createBookLoanByIdAction,
+  fetchBookByIdAction,
+  fetchBookLoansAction,
+  fetchOwnedBooksAction,
+}: Props) {
+  const [alert, setAlert] = useState<AlertState>(HIDDEN);
+
+  const refresh = () => startFollowUp(fetchFriendsAction(currentUserId));
+
+  useEffect(() => {
+    if (friends.length === 0 && !friendsLoading) refresh();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const closeAlert = () => setAlert((current) => ({ ...current, visible: false }));
+  const showAlert = (title: string, subtitle: string, onPress: () => void = closeAlert) =>
+    setAlert({ visible: true, title, subtitle, onPress });
+
+  const lend = (person: Person) => {
+    const bookId = book?.id;
+    if (bookId === undefined) return;
+    createBookLoanByIdAction(bookId, { borrower: person.id, type: person._type }).then(
+      () => {
+        showAlert('Verstuurd!', 'Je uitlening is geregistreerd', () => {
+          startFollowUp(fetchBookByIdAction(bookId));
+          closeAlert();
+          goBack(navigation);
+        });
+        startFollowUp(fetchOwnedBooksAction());
+        startFollowUp(fetchBookLoansAction());
+      },
+      (error: unknown) => {
+        const messages = firstFieldMessages(error, '\n');
+        if (messages !== undefined) showAlert('Er ging iets fout', messages + RETRY_LATER);
+      },
+    );
+  };
+
+  const onLendPress = (person: Person) => {
+    if (isContact(person)) {
+      lend(person);
+      return;
+    }
+    showAlert(LEND_CONFIRM_TITLE, LEND_NOTICE, () => {
+      closeAlert();
+      lend(person);
+    });
+  };
+
+  const people = [...contacts, ...friends].sort(sortByName);
+
+  const openContactForm = () =>
+    navigateTo(navigation, 'ContactLend', { id: book?.id, isbn: book?.isbn });
+
+  return (
+    <View style={styles.screen}>
+      <Header
+        book={book}
+        gradient={[theme.containerHeaderGradientColorStart, theme.containerHeaderGradientColorEnd]}
+      />
+      <FlatList
+        data={people}
+        numColumns={2}
+        initialNumToRender={6}
+        keyExtractor={(person) => `${isContact(person) ? 'contact' : 'user'}-${person.id}`}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={friendsLoading} onRefresh={refresh} />}
+        ListHeaderComponent={
+          <View style={styles.card}>
+            <View style={styles.cardTexts}>
+              <Text style={styles.cardTitle}>Lener niet op Tovo?</Text>
+              <Text style={styles.cardSubtitle}>Maak een nieuwe lener aan</Text>
+            </View>
+            <KitButton
+              small
+              bordered
+              color={theme.brandPrimary}
+              style={styles.cardButton}
+              onPress={openContactForm}
+            >
+              Aanmaken
+            </KitButton>
+          </View>
+        }
+        ListEmptyComponent={
+          <EmptyState
+            icon="md-arrow-round-down"
+            text="Je hebt nog geen vrienden om boeken aan uit te lenen. Maak vrienden via de tab 'Sociaal'"
+          />
+        }
+        renderItem={({ item, index }) => (
+          <PersonTile
+            title={item.fullName ?? ''}
+            subtitle={getSubtitle(item)}
+            picture={personPicture(item, images.userNoPicture)}
+            shouldCollapse={index % 2 === 1}
+          >
+            <TileButton label="Uitlenen" onPress={() => onLendPress(item)} />
+          </PersonTile>
+        )}
+      />
+      <AlertModal alertVisible={alert.visible} title={alert.title} text={alert.subtitle}>
+        {alert.title === LEND_CONFIRM_TITLE ? (
+          <ConfirmButtons
+            confirmLabel="Ok"
+            onCancel={closeAlert}
+            onConfirm={() => (alert.onPress ?? closeAlert)()}
+          />
+        ) : (
+          <OkButton onPress={() => (alert.onPress ?? closeAlert)()} />
+        )}
+      </AlertModal>
+    </View>
+  );
+}
+
+BookLend.navigationOptions = (): NativeStackNavigationOptions => ({
+  ...gradientBarOptions,
+  title: 'Boek uitlenen',
+});
+
+const stateToProps = (state: RootState, { route }: { route: { params?: { isbn?: string } } }) => ({
+  book: selectBookByIsbn(getParam(route, 'isbn', undefined), state),
+  friends: selectUserFriends(state.friends) as readonly Person[],
+  contacts: selectUserContacts(state.friends) as readonly Person[],
+  friendsLoading: state.friends.friendsFetching,
+  currentUserId: state.auth.currentUser?.id,
+});
+
+const actionsToProps = {
+  fetchFriendsAction: fetchFriends,
+  createBookLoanByIdAction: createBookLoanById,
+  fetchBookByIdAction: fetchBookById,
+  fetchBookLoansAction: fetchBookLoans,
+  fetchOwnedBooksAction: fetchOwnedBooks,
+};
+
+/** Route `BookLend`: lends a copy to a friend or a contact. */
+export const BookLendScreen = Object.assign(
+  connect(stateToProps, actionsToProps)(BookLend as any),
+  { navigationOptions: BookLend.navigationOptions },
+);
+
+export default BookLendScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.containerBackgroundColor },
+  list: { paddingBottom: 16 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.white,
+    marginHorizontal: theme.smMargin,
+    marginTop: theme.smMargin,
+    padding: theme.smMargin,
+    borderRadius: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  cardTexts: { flex: 1 },
+  cardTitle: {
+    fontFamily: theme.textBoldFontFamily,
+    fontWeight: theme.weightBold,
+    fontSize: theme.defaultFontSize,
+    color: theme.textColor,
+  },
+  cardSubtitle: {
+    fontFamily: theme.textFontFamily,
+    fontSize: theme.smallFontSize,
+    color: theme.starEmptyColor,
+  },
+  cardButton: { backgroundColor: theme.white },
+});

@@ -1,0 +1,247 @@
+import { useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  type KeyboardTypeOptions,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { connect } from 'react-redux';
+
+import { AlertModal } from '../../components/AlertModal';
+import { FormInput } from '../../components/FormInput';
+import { KitIcon } from '../../components/KitIcon';
+import {
+  type AppNavigation,
+  getParam,
+  goBack,
+  routeHandler,
+  useRouteHandlers,
+} from '../../navigation/appNavigation';
+import type { ScreenOptionsProps } from '../../navigation/buildNavigators';
+import {
+  createBookLoanById,
+  fetchBookById,
+  selectBookByIsbn,
+  type BookLoanParties,
+} from '../../store/books';
+import { fetchFriends } from '../../store/friends';
+import type { Book, Id } from '../../store/models';
+import { startFollowUp } from '../../store/requestOperation';
+import type { RootState } from '../../store/types';
+import { fetchBookLoans, fetchOwnedBooks } from '../../store/user';
+import { platformSelect, theme } from '../../theme';
+import { firstFieldMessages } from '../account/serverMessages';
+import { OkButton } from './components/AlertButtons';
+import { type ContactFields, contactFormRefusal, newContact } from './contactForm';
+
+const isIOS = platformSelect({ ios: true, android: false });
+// The Android form of the field writes in white for coloured grounds; this form stands on a light one.
+const fieldTextColor = isIOS ? undefined : theme.textColorInput;
+
+const KEYBOARD_OFFSET = platformSelect({
+  ios: -(
+    2 * (theme.isIphoneX ? theme.navBarHeightIphoneX : theme.navBarHeight) +
+    theme.statusBarHeight
+  ),
+  android: -100,
+});
+
+const FIELDS: readonly {
+  key: keyof ContactFields;
+  label: string;
+  keyboardType: KeyboardTypeOptions;
+  index: number;
+}[] = [
+  { key: 'givenName', label: 'Voornaam', keyboardType: 'default', index: 1 },
+  { key: 'familyName', label: 'Achternaam', keyboardType: 'default', index: 2 },
+  {
+    key: 'email',
+    label: 'E-mailadres (om te mailen wanneer je je boek terug wilt vragen)',
+    keyboardType: 'email-address',
+    index: 3,
+  },
+  { key: 'phone', label: 'Telefoonnummer', keyboardType: 'phone-pad', index: 4 },
+];
+
+interface Props {
+  navigation: AppNavigation;
+  book?: Book;
+  bookLoanCreating: boolean;
+  currentUserId?: Id;
+  fetchFriendsAction: (id?: Id) => Promise<unknown>;
+  createBookLoanByIdAction: (bookId: Id, parties: BookLoanParties) => Promise<unknown>;
+  fetchBookByIdAction: (id: Id) => Promise<unknown>;
+  fetchBookLoansAction: () => Promise<unknown>;
+  fetchOwnedBooksAction: () => Promise<unknown>;
+}
+
+interface AlertState {
+  visible: boolean;
+  title: string;
+  subtitle: string;
+  onPress?: () => void;
+}
+
+export function ContactLend({
+  navigation,
+  book,
+  bookLoanCreating,
+  currentUserId,
+  fetchFriendsAction,
+  createBookLoanByIdAction,
+  fetchBookByIdAction,
+  fetchBookLoansAction,
+  fetchOwnedBooksAction,
+}: Props) {
+  const [fields, setFields] = useState<ContactFields>({});
+  const [alert, setAlert] = useState<AlertState>({ visible: false, title: '', subtitle: '' });
+
+  const setField = (key: keyof ContactFields, value: string) =>
+    setFields((current) => ({ ...current, [key]: value }));
+
+  const closeAlert = () => setAlert((current) => ({ ...current, visible: false }));
+
+  /** Shows the alert for a title and a text; any other call hides it. */
+  const toggleModalContent = (
+    title?: unknown,
+    text?: unknown,
+    onPress: () => void = closeAlert,
+  ) => {
+    if (typeof title === 'string' && title !== '' && typeof text === 'string' && text !== '') {
+      setAlert({ visible: true, title, subtitle: text, onPress });
+    } else {
+      closeAlert();
+    }
+  };
+
+  const onLoanPress = () => {
+    const refusal = contactFormRefusal(fields);
+    if (refusal) {
+      toggleModalContent(...refusal);
+      return;
+    }
+    const bookId = book?.id;
+    if (bookId === undefined) return;
+    toggleModalContent('Versturen', 'Je uitlening wordt geregistreerd.');
+    createBookLoanByIdAction(bookId, {
+      borrower: { contact: newContact(fields) },
+      type: 'Contact',
+    }).then(
+      () => {
+        toggleModalContent('Verstuurd!', 'Je uitlening is geregistreerd.', () => {
+          startFollowUp(fetchBookByIdAction(bookId));
+          closeAlert();
+          goBack(navigation);
+        });
+        startFollowUp(fetchFriendsAction(currentUserId));
+        startFollowUp(fetchOwnedBooksAction());
+        startFollowUp(fetchBookLoansAction());
+      },
+      (error: unknown) => {
+        // Without server messages the "Versturen" alert stays, and its "Ok" closes it.
+        const messages = firstFieldMessages(error, '\n');
+        if (messages !== undefined) toggleModalContent('Er ging iets fout', messages);
+      },
+    );
+  };
+
+  useRouteHandlers(navigation, { onLoanPress });
+
+  return (
+    <ScrollView style={styles.screen} bounces={false} keyboardShouldPersistTaps="handled">
+      <KeyboardAvoidingView
+        behavior="position"
+        keyboardVerticalOffset={KEYBOARD_OFFSET}
+        contentContainerStyle={styles.form}
+      >
+        {FIELDS.map((field) => (
+          <View key={field.key} style={styles.row}>
+            <Text style={styles.label}>{field.label}</Text>
+            <FormInput
+              config={{ key: field.key, keyboardType: field.keyboardType }}
+              index={field.index}
+              value={fields[field.key]}
+              onChangeText={(text) => setField(field.key, text)}
+              onClearText={() => setField(field.key, '')}
+              shadowed={isIOS}
+              textColor={fieldTextColor}
+              accessibilityLabel={field.label}
+            />
+          </View>
+        ))}
+      </KeyboardAvoidingView>
+      <AlertModal alertVisible={alert.visible} title={alert.title} text={alert.subtitle}>
+        <OkButton loading={bookLoanCreating} onPress={() => (alert.onPress ?? closeAlert)()} />
+      </AlertModal>
+    </ScrollView>
+  );
+}
+
+function LoanButton({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Uitlenen"
+      hitSlop={8}
+      onPress={onPress}
+    >
+      {isIOS ? (
+        <Text style={styles.headerButton}>Uitlenen</Text>
+      ) : (
+        <KitIcon name="md-checkmark" size={24} color={theme.white} />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+ContactLend.navigationOptions = ({ route }: ScreenOptionsProps): NativeStackNavigationOptions => ({
+  title: 'Lener aanmaken',
+  headerTitleAlign: isIOS ? undefined : 'center',
+  headerStyle: { backgroundColor: isIOS ? theme.white : theme.brandPrimary },
+  headerTitleStyle: { color: isIOS ? '#000000' : theme.white },
+  headerTintColor: isIOS ? undefined : theme.white,
+  headerRight: () => <LoanButton onPress={routeHandler(route, 'onLoanPress')} />,
+});
+
+const stateToProps = (state: RootState, { route }: { route: { params?: { isbn?: string } } }) => ({
+  book: selectBookByIsbn(getParam(route, 'isbn', undefined), state),
+  bookLoanCreating: state.books.bookLoanCreating,
+  currentUserId: state.auth.currentUser?.id,
+});
+
+const actionsToProps = {
+  fetchFriendsAction: fetchFriends,
+  createBookLoanByIdAction: createBookLoanById,
+  fetchBookByIdAction: fetchBookById,
+  fetchBookLoansAction: fetchBookLoans,
+  fetchOwnedBooksAction: fetchOwnedBooks,
+};
+
+/** Route `ContactLend`: creates a borrower who is not a member and lends the copy to them. */
+export const ContactLendScreen = Object.assign(
+  connect(stateToProps, actionsToProps)(ContactLend as any),
+  { navigationOptions: ContactLend.navigationOptions },
+);
+
+export default ContactLendScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.containerBackgroundColor },
+  form: { padding: theme.smMargin, paddingBottom: theme.screenHeight / 10 },
+  row: { marginBottom: theme.smMargin },
+  label: {
+    fontFamily: theme.OpenSansRegular,
+    fontSize: 12,
+    color: theme.textColorLabel,
+    marginBottom: theme.xsMargin,
+  },
+  headerButton: {
+    color: theme.brandPrimary,
+    fontFamily: theme.headerNavigationBtnFontFamily,
+    fontSize: theme.textFontSize,
+  },
+});
