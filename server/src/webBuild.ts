@@ -27,6 +27,10 @@ export function webBuildSettings(): Record<string, string> {
     // The place search sends a key with every call; the stand-in ignores it, so the build
     // never carries a real one.
     GOOGLE_API_KEY: 'standin',
+    // Analytics and crash reports run as in a real build; the browser tests refuse their
+    // requests, which the app must take in its stride.
+    ANALYTICS_MIXPANEL_ID: 'standin',
+    SENTRY_DSN: 'https://standin@sentry.standin.invalid/1',
   };
 }
 
