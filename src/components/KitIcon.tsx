@@ -17,6 +17,7 @@ export const KIT_ICON_NAMES: Record<string, IoniconName> = {
   'md-arrow-back': 'arrow-back',
   'md-arrow-forward': 'arrow-forward',
   'ios-arrow-forward': 'chevron-forward',
+  'ios-arrow-back': 'chevron-back',
   'md-arrow-round-down': 'arrow-down',
   'ios-arrow-round-up': 'arrow-up',
   'md-search': 'search',

@@ -16,6 +16,7 @@ import { UserBooksScreen } from '../screens/books/shelf/UserBooksScreen';
 import { WriteReviewScreen } from '../screens/books/WriteReviewScreen';
 import { ClubDetailMembersScreen } from '../screens/social/clubs/ClubDetailMembersScreen';
 import { ClubDetailScreen } from '../screens/social/clubs/ClubDetailScreen';
+import { SearchClubsScreen } from '../screens/social/clubs/SearchClubsScreen';
 import { SocialProfileScreen } from '../screens/social/profile/SocialProfileScreen';
 import { SocialScreen } from '../screens/social/SocialScreen';
 import { FriendsRequestScreen } from '../screens/social/members/FriendsRequestScreen';
@@ -50,6 +51,7 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   BookDetail: BookDetailScreen as ScreenComponent,
   UserBooksBookDetail: BookDetailScreen as ScreenComponent,
   AddBookBookDetail: BookDetailScreen as ScreenComponent,
+  SearchClubs: SearchClubsScreen as ScreenComponent,
   Social: SocialScreen as ScreenComponent,
   SocialProfile: SocialProfileScreen as ScreenComponent,
   FriendsRequest: FriendsRequestScreen as ScreenComponent,
