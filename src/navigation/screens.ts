@@ -16,6 +16,7 @@ import { UserBooksScreen } from '../screens/books/shelf/UserBooksScreen';
 import { WriteReviewScreen } from '../screens/books/WriteReviewScreen';
 import { ClubDetailMembersScreen } from '../screens/social/clubs/ClubDetailMembersScreen';
 import { ClubDetailScreen } from '../screens/social/clubs/ClubDetailScreen';
+import { ClubEditScreen } from '../screens/social/clubs/ClubEditScreen';
 import { SearchClubsScreen } from '../screens/social/clubs/SearchClubsScreen';
 import { SocialProfileScreen } from '../screens/social/profile/SocialProfileScreen';
 import { SocialScreen } from '../screens/social/SocialScreen';
@@ -51,6 +52,7 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   BookDetail: BookDetailScreen as ScreenComponent,
   UserBooksBookDetail: BookDetailScreen as ScreenComponent,
   AddBookBookDetail: BookDetailScreen as ScreenComponent,
+  ClubEdit: ClubEditScreen as ScreenComponent,
   SearchClubs: SearchClubsScreen as ScreenComponent,
   Social: SocialScreen as ScreenComponent,
   SocialProfile: SocialProfileScreen as ScreenComponent,

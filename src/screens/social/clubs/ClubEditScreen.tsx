@@ -1,0 +1,389 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { connect } from 'react-redux';
+
+import { AlertModal } from '../../../components/AlertModal';
+import { useAppActionSheet } from '../../../components/actionSheet';
+import { FormInput } from '../../../components/FormInput';
+import { cropImage, resizeImage } from '../../../components/imageConverters';
+import { pickImage, takeImage, type Picture } from '../../../components/imagePickers';
+import { KitButton } from '../../../components/KitButton';
+import { KitIcon } from '../../../components/KitIcon';
+import { PictureHeader } from '../../../components/PictureHeader';
+import {
+  type AppNavigation,
+  getParam,
+  navigateTo,
+  resetStack,
+  routeHandler,
+  useRouteHandlers,
+} from '../../../navigation/appNavigation';
+import type { ScreenOptionsProps } from '../../../navigation/buildNavigators';
+import {
+  type ClubChanges,
+  createClub,
+  type NewClub,
+  selectClubById,
+  updateClub,
+} from '../../../store/clubs';
+import type { Group, Id, Location } from '../../../store/models';
+import type { RootState } from '../../../store/types';
+import { images, platformSelect, theme } from '../../../theme';
+import type { OnSelectLocation } from '../../account/EditLocationScreen';
+import { routeRecordId } from '../recordId';
+import { CLUBS_TAB } from '../SocialScreen';
+import { clubPictureCrop } from './clubPicture';
+import { Privacy } from './Privacy';
+
+const isIOS = platformSelect({ ios: true, android: false });
+// The Android form writes in white for coloured grounds; this form stands on a light one.
+const fieldTextColor = isIOS ? undefined : theme.textColorInput;
+const PICTURE_HEIGHT = 750;
+const PICTURE_QUALITY = 0.75;
+const PICTURE_ASPECT: [number, number] = [4, 3];
+
+type PictureSource = number | { uri: string };
+
+interface OwnProps {
+  navigation: AppNavigation;
+  route: { params?: object };
+}
+
+interface Props extends OwnProps {
+  clubId?: Id;
+  club?: Group;
+  clubSaving: boolean;
+  createClubAction: (club: NewClub) => Promise<{ data?: { data?: { id?: Id } } }>;
+  updateClubAction: (id: Id, changes: ClubChanges) => Promise<unknown>;
+}
+
+interface AlertState {
+  visible: boolean;
+  title: string;
+  text: string;
+  /** While a save runs the button is a disabled "Laden...". */
+  progress: boolean;
+  action?: () => void;
+}
+
+const HIDDEN: AlertState = { visible: false, title: '', text: '', progress: false };
+
+const NAME_FIELD = {
+  key: 'name',
+  label: 'Naam van boekenclub',
+  placeholder: isIOS ? 'Geef je boekenclub een naam' : 'Naam van boekenclub',
+};
+const ADDRESS_FIELD = {
+  key: 'locationName',
+  label: 'Adres van boekenclub (optioneel)',
+  placeholder: isIOS ? 'Zoek adres of plaats' : 'Adres van boekenclub (optioneel)',
+};
+const ADDRESS_NOTE =
+  'Wanneer je een adres invoert geef je aandat anderen daar op bezoek kunnen komen om boeken uit te wisselen.';
+
+/** Coordinates that count: both present and neither zero. */
+function hasCoordinates(location: Location): boolean {
+  return !!location.lat && !!location.lng;
+}
+
+const messageOf = (error: unknown) => String((error as Error | undefined)?.message ?? '');
+
+export function ClubEdit({
+  navigation,
+  clubId,
+  club,
+  clubSaving,
+  createClubAction,
+  updateClubAction,
+}: Props) {
+  const { showActionSheet } = useAppActionSheet();
+  // The form starts from the stored club once; later changes of the club do not reach it.
+  const [name, setName] = useState(club?.name ?? '');
+  const [privacy, setPrivacy] = useState(club?.privacy ?? 'public');
+  // Only a place chosen here gives coordinates, never the stored club.
+  const [location, setLocation] = useState<Location>({});
+  const [locationName, setLocationName] = useState(club?.locationName ?? '');
+  const [picture, setPicture] = useState<PictureSource>(() =>
+    club?.picture ? { uri: club.picture } : images.defaultGroup,
+  );
+  const [pictureChanged, setPictureChanged] = useState(false);
+  const [alert, setAlert] = useState<AlertState>(HIDDEN);
+
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const showAlert = (title: string, text: string, action?: () => void, progress = false) => {
+    if (mounted.current) setAlert({ visible: true, title, text, action, progress });
+  };
+  const hideAlert = () => setAlert((current) => ({ ...current, visible: false }));
+
+  const openClub = (id: Id | undefined) => {
+    hideAlert();
+    resetStack(navigation, [
+      { name: 'Social', params: { selectedTab: CLUBS_TAB } },
+      { name: 'ClubDetail', params: { id } },
+    ]);
+  };
+
+  const create = async () => {
+    showAlert('Club aanmaken', 'We maken je club nu aan.', undefined, true);
+    try {
+      const response = await createClubAction({
+        name,
+        privacy,
+        location,
+        picture: typeof picture === 'number' ? null : picture,
+        pictureChanged,
+      });
+      const id = response?.data?.data?.id;
+      showAlert('Club aangemaakt!', 'Je club is succesvol aangemaakt.', () => openClub(id));
+    } catch (error) {
+      showAlert('CLub aanmaken mislukt!', messageOf(error));
+    }
+  };
+
+  const update = async (id: Id) => {
+    const changes: ClubChanges = {
+      name,
+      privacy,
+      ...(pictureChanged && typeof picture !== 'number' && { picture }),
+      ...(hasCoordinates(location) && { location: { ...location } }),
+    };
+    showAlert('Club bewerken', 'We passen je club nu aan.', undefined, true);
+    try {
+      await updateClubAction(id, changes);
+      showAlert('Club aangepast!', 'Je club is succesvol aangepast.', () => openClub(id));
+    } catch (error) {
+      showAlert('Club aanpassen mislukt!', messageOf(error));
+    }
+  };
+
+  const saveClub = () => {
+    if (!name || !privacy) {
+      showAlert('Vul een naam in', 'Iedere club verdient een naam.');
+      return;
+    }
+    // A club opened for editing is changed, also when it is not stored (it never is created
+    // a second time).
+    const id = club?.id ?? clubId;
+    if (id !== undefined && id !== null) update(id);
+    else create();
+  };
+
+  const onPictureChanged = async (taken: Picture | null | undefined) => {
+    if (!taken) return;
+    const strip = await cropImage(taken, clubPictureCrop(taken.width, taken.height));
+    const resized = await resizeImage(
+      strip,
+      { height: PICTURE_HEIGHT },
+      { compress: PICTURE_QUALITY },
+    );
+    if (!mounted.current) return;
+    setPicture({ uri: resized.uri });
+    setPictureChanged(true);
+  };
+
+  const onPictureChangedError = (error: unknown) => {
+    showAlert('Er is een fout opgetreden bij het verwerken van de foto.', messageOf(error));
+  };
+
+  const changeProfilePicture = () => {
+    showActionSheet(
+      {
+        title: 'Profielfoto wijzigen',
+        options: ['Annuleren', 'Foto nemen', 'Foto kiezen'],
+        cancelButtonIndex: 0,
+      },
+      (index) => {
+        const open = index === 1 ? takeImage : index === 2 ? pickImage : undefined;
+        if (!open) return;
+        open({ aspect: PICTURE_ASPECT }).then(onPictureChanged).catch(onPictureChangedError);
+      },
+    );
+  };
+
+  const onSelectLocation: OnSelectLocation = (chosenName, chosen) => {
+    setLocationName(chosenName);
+    setLocation(chosen ? { ...chosen } : {});
+    // back on this screen, the place search above it closed
+    navigateTo(navigation, 'ClubEdit');
+  };
+
+  const openLocationSearch = () => {
+    navigateTo(navigation, 'EditLocation', { title: 'Club locatie', onSelectLocation });
+  };
+
+  // Emptying the address also drops a place chosen before.
+  const clearLocation = () => {
+    setLocationName('');
+    setLocation({});
+  };
+
+  // The header button saves, and is disabled while the store reports a save running.
+  useRouteHandlers(navigation, { saveClub }, { clubSaving });
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'padding' : undefined}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <PictureHeader image={picture} changeProfilePicture={changeProfilePicture} />
+        <View style={styles.form}>
+          {isIOS ? <Text style={styles.label}>{NAME_FIELD.label}</Text> : null}
+          <FormInput
+            config={NAME_FIELD}
+            index={0}
+            value={name}
+            onChangeText={setName}
+            onClearText={() => setName('')}
+            shadowed={isIOS}
+            textColor={fieldTextColor}
+            accessibilityLabel={NAME_FIELD.label}
+          />
+          {isIOS ? <Text style={styles.label}>{ADDRESS_FIELD.label}</Text> : null}
+          <View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={ADDRESS_FIELD.label}
+              onPress={openLocationSearch}
+            >
+              <View pointerEvents="none">
+                <FormInput
+                  config={ADDRESS_FIELD}
+                  index={1}
+                  value={locationName}
+                  editable={false}
+                  clearable={false}
+                  shadowed={isIOS}
+                  textColor={fieldTextColor}
+                />
+              </View>
+            </Pressable>
+            {locationName ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Tekst wissen"
+                hitSlop={8}
+                style={styles.clear}
+                onPress={clearLocation}
+              >
+                <KitIcon
+                  name="md-close-circle"
+                  size={20}
+                  color={isIOS ? theme.textColorLight : fieldTextColor}
+                />
+              </Pressable>
+            ) : null}
+          </View>
+          <Text style={styles.note}>{ADDRESS_NOTE}</Text>
+        </View>
+        <Privacy privacy={privacy} onChange={setPrivacy} />
+      </ScrollView>
+      <AlertModal alertVisible={alert.visible} title={alert.title} text={alert.text}>
+        <KitButton
+          small
+          disabled={alert.progress}
+          style={styles.button}
+          onPress={() => (alert.action ?? hideAlert)()}
+        >
+          {alert.progress ? 'Laden...' : 'Ok'}
+        </KitButton>
+      </AlertModal>
+    </KeyboardAvoidingView>
+  );
+}
+
+function SaveButton({ disabled, onPress }: { disabled: boolean; onPress: () => void }) {
+  const label = platformSelect({ ios: 'Volgende', android: 'VOLGENDE' });
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      hitSlop={8}
+      onPress={onPress}
+    >
+      <Text style={[styles.headerButton, disabled && styles.headerButtonDisabled]}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+ClubEdit.navigationOptions = ({ route }: ScreenOptionsProps): NativeStackNavigationOptions => ({
+  title: getParam(route, 'clubId', undefined) !== undefined ? 'Club bewerken' : 'Club aanmaken',
+  headerTitleAlign: 'center',
+  headerTitleStyle: { fontWeight: 'bold', color: isIOS ? theme.titleColor : theme.white },
+  headerStyle: { backgroundColor: isIOS ? theme.white : theme.brandPrimary },
+  headerTintColor: isIOS ? theme.brandPrimary : theme.white,
+  headerRight: () => (
+    <SaveButton
+      disabled={getParam<unknown>(route, 'clubSaving', false) === true}
+      onPress={routeHandler(route, 'saveClub')}
+    />
+  ),
+});
+
+const stateToProps = (state: RootState, { route }: OwnProps) => {
+  const clubId = routeRecordId(getParam(route, 'clubId', undefined));
+  return {
+    clubId,
+    club: clubId === undefined ? undefined : selectClubById(clubId, state.clubs),
+    clubSaving: state.clubs.clubCreating || state.clubs.clubUpdating,
+  };
+};
+
+const actionsToProps = {
+  createClubAction: createClub,
+  updateClubAction: updateClub,
+};
+
+/** Route `ClubEdit`. */
+export const ClubEditScreen = Object.assign(
+  connect(stateToProps, actionsToProps)(ClubEdit as any),
+  { navigationOptions: ClubEdit.navigationOptions },
+);
+
+export default ClubEditScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.backgroundColor },
+  form: { paddingHorizontal: theme.smMargin, paddingTop: theme.smMargin },
+  label: {
+    color: theme.textColorLabel,
+    fontSize: theme.smallFontSize,
+    marginTop: theme.smMargin,
+    marginBottom: theme.xsMargin,
+  },
+  note: {
+    color: theme.textColorMedium,
+    fontFamily: theme.textFontFamily,
+    fontSize: theme.smallFontSize,
+    marginTop: theme.xsMargin,
+  },
+  clear: {
+    position: 'absolute',
+    right: isIOS ? theme.smMargin : 0,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
+  button: { marginHorizontal: theme.xsMargin, marginVertical: theme.xsMargin },
+  headerButton: {
+    color: isIOS ? theme.brandPrimary : theme.white,
+    fontFamily: theme.headerNavigationBtnFontFamily,
+    fontSize: theme.textFontSize,
+  },
+  headerButtonDisabled: { opacity: 0.5 },
+});
