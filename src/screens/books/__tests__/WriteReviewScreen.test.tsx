@@ -19,6 +19,18 @@ afterEach(async () => {
   updateAccessToken(undefined);
 });
 
+/** A written review as the service answers with it: with its writer and its book. */
+const written = (rating: number) => ({
+  data: {
+    id: 30,
+    title: 'Prachtig',
+    content: 'Een aanrader.',
+    rating,
+    user: { id: 7, fullName: 'Anna de Boer' },
+    book: { id: 12, isbn: '9789025', title: 'De hobbit', authorName: 'J.R.R. Tolkien' },
+  },
+});
+
 const EDITOR = ['User', 'Books', 'Main', 'WriteReview'];
 const SHELF = ['User', 'Books', 'Main', 'UserBooks'];
 
@@ -72,7 +84,7 @@ describe('the review editor', () => {
   });
 
   it('places a new review with the chosen stars and goes back on "Ok"', async () => {
-    http.onPost('/bookReviews').reply(200, { data: { id: 30, rating: 8 } });
+    http.onPost('/bookReviews').reply(200, written(8));
     const h = await openEditor();
     fireEvent.press(screen.getByLabelText('4 sterren'));
     typeReview('Prachtig', 'Een aanrader.');
@@ -134,7 +146,7 @@ describe('the review editor', () => {
 
   it('stays open without a word after a failure without an answer, and sends the same stars again', async () => {
     http.onPost('/bookReviews').networkErrorOnce();
-    http.onPost('/bookReviews').reply(200, { data: { id: 30 } });
+    http.onPost('/bookReviews').reply(200, written(8));
     const h = await openEditor();
     fireEvent.press(screen.getByLabelText('4 sterren'));
     typeReview('Prachtig', 'Een aanrader.');
@@ -188,7 +200,7 @@ describe('the review editor', () => {
 
 describe('the Android form of the review editor', () => {
   it('shows a close and a checkmark icon on a brand-coloured strip', async () => {
-    http.onPost('/bookReviews').reply(200, { data: { id: 30 } });
+    http.onPost('/bookReviews').reply(200, written(6));
     const h = await openEditor({ id: 12 }, AndroidWriteReviewScreen);
     expect(screen.queryByText('Plaats')).toBeNull();
     expect(screen.queryByText('Annuleer')).toBeNull();
