@@ -9,6 +9,7 @@ import type {
   Review,
   User,
 } from '../store/models';
+import { lookup } from '../store/requestOperation';
 import {
   PROP_AUTH_METHOD,
   PROP_BOOK_AUTHOR,
@@ -79,32 +80,27 @@ export function getBookInfo(book: Book | undefined | null): EventProperties {
   };
 }
 
+const LOAN_TYPES: Readonly<Record<string, string>> = {
+  request: VALUE_BOOK_LOAN_TYPE_REQUEST,
+  offer: VALUE_BOOK_LOAN_TYPE_OFFER,
+};
+
+const ADD_METHODS: Readonly<Record<string, string>> = {
+  scan: VALUE_BOOK_ADD_MEHTOD_SCAN,
+  search: VALUE_BOOK_ADD_MEHTOD_SEARCH,
+  other: VALUE_BOOK_ADD_MEHTOD_OTHER,
+};
+
+const lowerCase = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : undefined);
+
 /** "Request" or "Offer" for the loan type in any mix of capitals; nothing for another type. */
 export function getBookLoanType(type: unknown): string | undefined {
-  if (typeof type !== 'string') return undefined;
-  switch (type.toLowerCase()) {
-    case 'request':
-      return VALUE_BOOK_LOAN_TYPE_REQUEST;
-    case 'offer':
-      return VALUE_BOOK_LOAN_TYPE_OFFER;
-    default:
-      return undefined;
-  }
+  return lookup(LOAN_TYPES, lowerCase(type));
 }
 
 /** "Scan", "Search" or "Other" for the add method in any mix of capitals; else nothing. */
 export function getBookAddMethod(method: unknown): string | undefined {
-  if (typeof method !== 'string') return undefined;
-  switch (method.toLowerCase()) {
-    case 'scan':
-      return VALUE_BOOK_ADD_MEHTOD_SCAN;
-    case 'search':
-      return VALUE_BOOK_ADD_MEHTOD_SEARCH;
-    case 'other':
-      return VALUE_BOOK_ADD_MEHTOD_OTHER;
-    default:
-      return undefined;
-  }
+  return lookup(ADD_METHODS, lowerCase(method));
 }
 
 /**

@@ -198,13 +198,13 @@ describe('book trackers', () => {
     ['rejected', 'Reject Book Loan'],
     ['return', 'Return Book Loan'],
     ['returned', 'Returned Book Loan'],
-    ['pending', undefined],
+    ['pending', 'nothing'],
   ])('a loan changed to %p sends %p', (status, event) => {
     const store = signedIn();
     const loan = { id: 41, status, type: 'request', book, lendingUser: anna, borrowingUser: bram };
     store.dispatch({ type: UPDATE_BOOK_LOAN_SUCCESS, payload: loan });
     expect(store.events()).toEqual(
-      event
+      event !== 'nothing'
         ? [
             [
               event,
@@ -227,14 +227,16 @@ describe('club trackers', () => {
   it.each([
     ['accepted', 'Join Group'],
     ['pending', 'Send Group Request'],
-    ['rejected', undefined],
+    ['rejected', 'nothing'],
   ])('joining with a membership %p sends %p', async (status, event) => {
     mock.onPost('/groupMembers').reply(200, envelope({ id: 8, status, user: anna, group: club }));
     mock.onGet(/.*/).reply(200, envelope([]));
     const store = signedIn();
     await store.dispatch(joinClub(2));
     const expected = { 'Group ID': 2, 'Group Name': 'Leesclub Zuid', 'Group Membership ID': 8 };
-    expect(store.events()).toEqual(event ? [[event, { ...expected, ...annaProps }]] : []);
+    expect(store.events()).toEqual(
+      event !== 'nothing' ? [[event, { ...expected, ...annaProps }]] : [],
+    );
   });
 
   it('a member who leaves sends "Leave Group"; an admin removing someone else names them', () => {
@@ -293,8 +295,8 @@ describe('club trackers', () => {
     ['invitation', 'rejected', 'Reject Group Invitation'],
     ['application', 'accepted', 'Accept Group Request'],
     ['application', 'rejected', 'Reject Group Request'],
-    ['application', 'pending', undefined],
-    ['other', 'accepted', undefined],
+    ['application', 'pending', 'nothing'],
+    ['other', 'accepted', 'nothing'],
   ])('answering a membership of type %p with %p sends %p', (type, status, event) => {
     const store = signedIn();
     store.dispatch({
@@ -307,7 +309,7 @@ describe('club trackers', () => {
       'Group Name': 'Leesclub Zuid',
       'Group Membership ID': 8,
     };
-    expect(store.events()).toEqual(event ? [[event, expected]] : []);
+    expect(store.events()).toEqual(event !== 'nothing' ? [[event, expected]] : []);
   });
 });
 
@@ -339,7 +341,7 @@ describe('friendship, review and share trackers', () => {
   it.each([
     ['accepted', 'Accept Friend Request'],
     ['rejected', 'Reject Friend Request'],
-    ['pending', undefined],
+    ['pending', 'nothing'],
   ])('answering a friend request with %p sends %p', (status, event) => {
     const store = signedIn();
     store.dispatch({
@@ -352,7 +354,7 @@ describe('friendship, review and share trackers', () => {
       'Friend ID': 30,
       'Friend Name': 'Bram Visser',
     };
-    expect(store.events()).toEqual(event ? [[event, expected]] : []);
+    expect(store.events()).toEqual(event !== 'nothing' ? [[event, expected]] : []);
   });
 
   it('a review sends "Add Review" with the review, its writer and its book', async () => {

@@ -20,7 +20,8 @@ import {
   isSamePerson,
   need,
 } from '../properties';
-import { currentMember, pick, type Tracker, type TrackerMap } from './types';
+import { lookup } from '../../store/requestOperation';
+import { currentMember, type Tracker, type TrackerMap } from './types';
 
 export const createClub: Tracker = ({ payload }, getState, client) => {
   const group = payload?.group;
@@ -46,7 +47,7 @@ const JOIN_EVENTS: Readonly<Record<string, string>> = {
 
 export const joinClub: Tracker = ({ payload }, getState, client) => {
   const membership = need(payload as GroupMembership | undefined, 'the membership');
-  const event = pick(JOIN_EVENTS, membership.status);
+  const event = lookup(JOIN_EVENTS, membership.status);
   if (!event) return;
   client.track(event, {
     ...getGroupMembershipInfo(membership),

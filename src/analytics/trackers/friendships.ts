@@ -2,7 +2,8 @@ import type { Friendship } from '../../store/models';
 import { UPDATE_FRIENDSHIP_SUCCESS } from '../../store/notifications';
 import { EVENT_FRIENDSHIP_ACCEPT, EVENT_FRIENDSHIP_REJECT } from '../events';
 import { getFriendshipInfo, need } from '../properties';
-import { currentMember, pick, type Tracker, type TrackerMap } from './types';
+import { lookup } from '../../store/requestOperation';
+import { currentMember, type Tracker, type TrackerMap } from './types';
 
 const ANSWER_EVENTS: Readonly<Record<string, string>> = {
   accepted: EVENT_FRIENDSHIP_ACCEPT,
@@ -12,7 +13,7 @@ const ANSWER_EVENTS: Readonly<Record<string, string>> = {
 /** The member's answer to a friend request. */
 export const updateFriendship: Tracker = ({ payload }, getState, client) => {
   const friendship = need(payload as Friendship | undefined, 'the friendship');
-  const event = pick(ANSWER_EVENTS, friendship.status);
+  const event = lookup(ANSWER_EVENTS, friendship.status);
   if (event) client.track(event, getFriendshipInfo(currentMember(getState), friendship));
 };
 

@@ -12,8 +12,3 @@ export type TrackerMap = Readonly<Record<string, Tracker>>;
 
 /** The signed-in member, after the action. */
 export const currentMember = (getState: GetState) => getState().auth.currentUser;
-
-/** The entry of a fixed table for a status or type; nothing for any other value. */
-export function pick<V>(table: Readonly<Record<string, V>>, key: unknown): V | undefined {
-  return typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined;
-}

@@ -24,7 +24,8 @@ import {
   getUserInfo,
   need,
 } from '../properties';
-import { currentMember, pick, type Tracker, type TrackerMap } from './types';
+import { lookup } from '../../store/requestOperation';
+import { currentMember, type Tracker, type TrackerMap } from './types';
 
 type EventTable = Readonly<Record<string, string>>;
 
@@ -44,7 +45,7 @@ const LOAN_EVENTS: EventTable = {
 
 export const updateBookLoan: Tracker = ({ payload }, getState, client) => {
   const loan = need(payload as BookLoan | undefined, 'the loan');
-  const event = pick(LOAN_EVENTS, loan.status);
+  const event = lookup(LOAN_EVENTS, loan.status);
   if (!event) return;
   const member = currentMember(getState);
   client.track(event, {
@@ -62,8 +63,8 @@ const MEMBERSHIP_EVENTS: Readonly<Record<string, EventTable>> = {
 
 export const updateGroupMembership: Tracker = ({ payload }, getState, client) => {
   const membership = need(payload as GroupMembership | undefined, 'the membership');
-  const events = pick(MEMBERSHIP_EVENTS, membership.type);
-  const event = events && pick(events, membership.status);
+  const events = lookup(MEMBERSHIP_EVENTS, membership.type);
+  const event = events && lookup(events, membership.status);
   if (!event) return;
   client.track(event, {
     ...getUserInfo(currentMember(getState)),
