@@ -103,6 +103,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-camera',
       { cameraPermission: CAMERA_USE, microphonePermission: false, recordAudioAndroid: false },
     ],
+    [
+      'expo-contacts',
+      {
+        contactsPermission:
+          'Tovo gebruikt de e-mailadressen in je contacten om vrienden uit te nodigen en om te zien wie al op Tovo is.',
+      },
+    ],
     ...facebookPlugins(process.env),
   ],
   extra: {

@@ -20,6 +20,9 @@ import { ClubEditScreen } from '../screens/social/clubs/ClubEditScreen';
 import { SearchClubsScreen } from '../screens/social/clubs/SearchClubsScreen';
 import { SocialProfileScreen } from '../screens/social/profile/SocialProfileScreen';
 import { SocialScreen } from '../screens/social/SocialScreen';
+import { InviteContactsScreen } from '../screens/social/contacts/InviteContactsScreen';
+import { InviteTovoContactsScreen } from '../screens/social/contacts/InviteTovoContactsScreen';
+import { PlatformInviteFriendsScreen } from '../screens/social/contacts/PlatformInviteFriendsScreen';
 import { FriendsRequestScreen } from '../screens/social/members/FriendsRequestScreen';
 import { InviteMembersScreen } from '../screens/social/members/InviteMembersScreen';
 import { NotificationsScreen } from '../screens/social/notifications/NotificationsScreen';
@@ -57,6 +60,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   Social: SocialScreen as ScreenComponent,
   SocialProfile: SocialProfileScreen as ScreenComponent,
   FriendsRequest: FriendsRequestScreen as ScreenComponent,
+  PlatformInviteFriends: PlatformInviteFriendsScreen as ScreenComponent,
+  InviteContacts: InviteContactsScreen as ScreenComponent,
+  InviteTovoContacts: InviteTovoContactsScreen as ScreenComponent,
   InviteMembers: InviteMembersScreen as ScreenComponent,
   Browse: BrowseScreen as ScreenComponent,
   Search: SearchScreen as ScreenComponent,

@@ -1,0 +1,90 @@
+import { useEffect } from 'react';
+import { connect } from 'react-redux';
+
+import type { PhoneContact } from '../../../app/platform/contacts';
+import { EmptyState } from '../../../components/EmptyState';
+import { inviteFriendByEmail } from '../../../store/friends';
+import type { RootState } from '../../../store/types';
+import { firstFieldMessages } from '../../account/serverMessages';
+import { socialHeaderOptions } from '../headerOptions';
+import {
+  ContactList,
+  LOADING_CONTACTS_TEXT,
+  permissionState,
+  useContactAlert,
+} from './contactList';
+import { ContactInviteRow } from './rows';
+import { PERMISSION_REFUSED_TEXT, usePhoneContactPages } from './usePhoneContactPages';
+
+const PAGE_SIZE = 200;
+
+const keepEntries = async (entries: PhoneContact[]) => entries;
+
+interface Props {
+  fullName: string | undefined;
+  inviteFriendByEmailAction: (email: string, message: string) => Promise<unknown>;
+}
+
+/** The phone's contacts with an e-mail address, each to be invited to the app by e-mail. */
+export function InviteContacts({ fullName, inviteFriendByEmailAction }: Props) {
+  const { showAlert, view: alert } = useContactAlert();
+  const pages = usePhoneContactPages<PhoneContact>({
+    pageSize: PAGE_SIZE,
+    turnPage: keepEntries,
+    onPermissionRefused: () => showAlert('Error!', PERMISSION_REFUSED_TEXT),
+  });
+  const { hasContactsPermissions, contacts, loadingContacts, refreshContacts } = pages;
+
+  useEffect(() => {
+    refreshContacts();
+  }, [refreshContacts]);
+
+  const onInviteContact = async (_contact: PhoneContact, address: string) => {
+    showAlert(
+      'Je uitnodiging wordt verstuurd...',
+      `Je uitnodiging voor tovo wordt verstuurd naar ${address}!`,
+    );
+    try {
+      await inviteFriendByEmailAction(address, `${fullName ?? ''} heeft u uitgenodigd voor Tovo!`);
+    } catch (error) {
+      const messages = firstFieldMessages(error, '\n');
+      if (messages !== undefined) showAlert('Error!', messages);
+    }
+  };
+
+  let empty = permissionState(hasContactsPermissions);
+  if (!empty && loadingContacts) empty = <EmptyState text={LOADING_CONTACTS_TEXT} />;
+
+  return (
+    <>
+      <ContactList
+        rows={contacts}
+        keyOf={(contact) => contact.id}
+        renderRow={(contact) => (
+          <ContactInviteRow contact={contact} onInviteContact={onInviteContact} />
+        )}
+        empty={empty}
+        loadingContacts={loadingContacts}
+        onRefresh={refreshContacts}
+        onEndReached={pages.loadPhoneContacts}
+      />
+      {alert}
+    </>
+  );
+}
+
+InviteContacts.navigationOptions = socialHeaderOptions('Contacten uitnodigen', {
+  alignLeftOnAndroid: true,
+});
+
+const stateToProps = (state: RootState) => ({ fullName: state.auth.currentUser?.fullName });
+
+const actionsToProps = { inviteFriendByEmailAction: inviteFriendByEmail };
+
+/** Route `InviteContacts`. */
+export const InviteContactsScreen = Object.assign(
+  connect(stateToProps, actionsToProps)(InviteContacts),
+  { navigationOptions: InviteContacts.navigationOptions },
+);
+
+export default InviteContactsScreen;
