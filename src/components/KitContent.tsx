@@ -1,6 +1,23 @@
 import { RefreshControl, ScrollView, type ScrollViewProps } from 'react-native';
 
+import { theme } from '../theme';
 import { useKitTheme } from './KitThemeProvider';
+
+/** The pull-to-refresh of a scroller, in the brand colour. */
+export function kitRefreshControl(
+  refreshing: boolean,
+  onRefresh: () => void,
+  tint: string = theme.brandPrimary,
+) {
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      tintColor={tint}
+      colors={[tint]}
+    />
+  );
+}
 
 export type KitContentProps = ScrollViewProps & {
   /** Shows the pull indicator while true. */
@@ -16,14 +33,7 @@ export function KitContent({ refreshing = false, onRefresh, children, ...rest }:
     <ScrollView
       keyboardShouldPersistTaps="handled"
       refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={vars.brandPrimary}
-            colors={[vars.brandPrimary]}
-          />
-        ) : undefined
+        onRefresh ? kitRefreshControl(refreshing, onRefresh, vars.brandPrimary) : undefined
       }
       {...rest}
     >

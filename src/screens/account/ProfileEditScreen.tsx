@@ -16,9 +16,10 @@ import { useAppActionSheet } from '../../components/actionSheet';
 import { FormInput } from '../../components/FormInput';
 import { KitButton } from '../../components/KitButton';
 import { KitIcon } from '../../components/KitIcon';
+import { openPhotoMenu } from '../../components/photoMenu';
 import { PictureHeader } from '../../components/PictureHeader';
 import { cropImage, resizeImage } from '../../components/imageConverters';
-import { pickImage, takeImage, type Picture } from '../../components/imagePickers';
+import type { Picture } from '../../components/imagePickers';
 import {
   type AppNavigation,
   goBack,
@@ -163,20 +164,11 @@ export function ProfileEdit({
   };
 
   const changeProfilePicture = () => {
-    showActionSheet(
-      {
-        title: 'Profielfoto wijzigen',
-        options: ['Annuleren', 'Foto nemen', 'Foto kiezen'],
-        cancelButtonIndex: 0,
-      },
-      (index) => {
-        const open = index === 1 ? takeImage : index === 2 ? pickImage : undefined;
-        if (!open) return;
-        open({ aspect: [1, 1] })
-          .then(onPictureChanged)
-          .catch(onPictureChangedError);
-      },
-    );
+    openPhotoMenu(showActionSheet, 'Profielfoto wijzigen', {
+      pickerOptions: { aspect: [1, 1] },
+      onPicture: onPictureChanged,
+      onError: onPictureChangedError,
+    });
   };
 
   const onSelectLocation: OnSelectLocation = (name, location) => {

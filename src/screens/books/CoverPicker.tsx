@@ -2,7 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppActionSheet } from '../../components/actionSheet';
 import { KitIcon } from '../../components/KitIcon';
-import { pickImage, takeImage, type PickedPicture } from '../../components/imagePickers';
+import type { PickedPicture } from '../../components/imagePickers';
+import { openPhotoMenu } from '../../components/photoMenu';
 import { platformSelect, theme } from '../../theme';
 
 /** The cover after scaling, with the shape of the photo it was made from. */
@@ -31,22 +32,12 @@ export function CoverPicker({ cover, passCover, passCoverError }: CoverPickerPro
   const { showActionSheet } = useAppActionSheet();
 
   const changeBookCover = () => {
-    showActionSheet(
-      {
-        title: 'Cover wijzigen',
-        options: ['Annuleren', 'Foto nemen', 'Foto kiezen'],
-        cancelButtonIndex: 0,
+    openPhotoMenu(showActionSheet, 'Cover wijzigen', {
+      onPicture: (photo) => {
+        if (photo) passCover(photo);
       },
-      (index) => {
-        const open = index === 1 ? takeImage : index === 2 ? pickImage : undefined;
-        if (!open) return;
-        open()
-          .then((photo) => {
-            if (photo) passCover(photo);
-          })
-          .catch(passCoverError);
-      },
-    );
+      onError: passCoverError,
+    });
   };
 
   const size = coverBoxSize(cover);

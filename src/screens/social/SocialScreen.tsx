@@ -80,14 +80,16 @@ export function Social({
           { refreshing: clubsFetching, onRefresh: fetchClubs },
         ]}
       >
-        <FriendsPage
+        <TilePage
           title="Vrienden"
-          friends={friends}
+          tiles={friends.map(friendTile)}
+          emptyText="Je hebt nog geen vrienden op Tovo. Maak vrienden via de + hierboven"
           onOpen={(id) => navigateTo(navigation, 'SocialProfile', { id })}
         />
-        <ClubsPage
+        <TilePage
           title="Clubs"
-          clubs={clubs}
+          tiles={clubs.map(clubTile)}
+          emptyText="Je bent nog geen lid van clubs op Tovo. Zoek clubs via de + hierboven"
           onOpen={(id) => navigateTo(navigation, 'ClubDetail', { id })}
         />
       </TabHeader>
@@ -95,40 +97,45 @@ export function Social({
   );
 }
 
-function FriendsPage({
-  friends,
+/** What one tile of a page shows. */
+interface TileContent {
+  id: Id;
+  title: string;
+  subtitle: string;
+  picture: ReturnType<typeof tilePicture>;
+}
+
+/** One page of the social screen: a grid of tiles that each open their record, or its empty text. */
+function TilePage({
+  tiles,
+  emptyText,
   onOpen,
 }: {
   title: string;
-  friends: readonly User[];
+  tiles: readonly TileContent[];
+  emptyText: string;
   onOpen: (id: Id) => void;
 }) {
-  if (friends.length === 0) {
-    return (
-      <EmptyState
-        icon="ios-arrow-round-up"
-        style={styles.empty}
-        text="Je hebt nog geen vrienden op Tovo. Maak vrienden via de + hierboven"
-      />
-    );
+  if (tiles.length === 0) {
+    return <EmptyState icon="ios-arrow-round-up" style={styles.empty} text={emptyText} />;
   }
   return (
     <PersonGrid
-      items={friends}
-      idOf={(friend) => friend.id}
+      items={tiles}
+      idOf={(tile) => tile.id}
       scrollEnabled={false}
       contentContainerStyle={styles.grid}
-      renderTile={(friend, shouldCollapse) => (
+      renderTile={(tile, shouldCollapse) => (
         <PersonTile
-          title={friend.fullName ?? ''}
-          subtitle={`${friend.bookCount ?? 0} boeken`}
-          picture={tilePicture(friend.picture, images.userNoPicture)}
+          title={tile.title}
+          subtitle={tile.subtitle}
+          picture={tile.picture}
           shouldCollapse={shouldCollapse}
         >
           <TileButton
             label="Bekijken"
             color={theme.tovoDarkGreen}
-            onPress={() => onOpen(friend.id)}
+            onPress={() => onOpen(tile.id)}
           />
         </PersonTile>
       )}
@@ -136,46 +143,19 @@ function FriendsPage({
   );
 }
 
-function ClubsPage({
-  clubs,
-  onOpen,
-}: {
-  title: string;
-  clubs: readonly Group[];
-  onOpen: (id: Id) => void;
-}) {
-  if (clubs.length === 0) {
-    return (
-      <EmptyState
-        icon="ios-arrow-round-up"
-        style={styles.empty}
-        text="Je bent nog geen lid van clubs op Tovo. Zoek clubs via de + hierboven"
-      />
-    );
-  }
-  return (
-    <PersonGrid
-      items={clubs}
-      idOf={(club) => club.id}
-      scrollEnabled={false}
-      contentContainerStyle={styles.grid}
-      renderTile={(club, shouldCollapse) => (
-        <PersonTile
-          title={club.name ?? ''}
-          subtitle={`${club.memberCount ?? 0} leden, ${club.bookCount ?? 0} boeken`}
-          picture={tilePicture(club.picture, images.defaultGroup)}
-          shouldCollapse={shouldCollapse}
-        >
-          <TileButton
-            label="Bekijken"
-            color={theme.tovoDarkGreen}
-            onPress={() => onOpen(club.id)}
-          />
-        </PersonTile>
-      )}
-    />
-  );
-}
+const friendTile = (friend: User): TileContent => ({
+  id: friend.id,
+  title: friend.fullName ?? '',
+  subtitle: `${friend.bookCount ?? 0} boeken`,
+  picture: tilePicture(friend.picture, images.userNoPicture),
+});
+
+const clubTile = (club: Group): TileContent => ({
+  id: club.id,
+  title: club.name ?? '',
+  subtitle: `${club.memberCount ?? 0} leden, ${club.bookCount ?? 0} boeken`,
+  picture: tilePicture(club.picture, images.defaultGroup),
+});
 
 Social.navigationOptions = { headerShown: false };
 

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { connect } from 'react-redux';
 
 import { ImageButton } from '../../../components/ImageButton';
+import { kitRefreshControl } from '../../../components/KitContent';
 import { PersonTile } from '../../../components/PersonTile';
 import {
   type AppNavigation,
@@ -102,14 +103,7 @@ export function ClubDetailMembers({
         items={members.filter((member) => member.status === 'accepted')}
         idOf={(member) => member.id}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={clubsFetching || clubUpdating}
-            onRefresh={refreshData}
-            tintColor={theme.brandPrimary}
-            colors={[theme.brandPrimary]}
-          />
-        }
+        refreshControl={kitRefreshControl(clubsFetching || clubUpdating, refreshData)}
         renderTile={(member, shouldCollapse) => {
           const button = tileButton(member);
           return (

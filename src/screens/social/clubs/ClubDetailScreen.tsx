@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { connect } from 'react-redux';
 
@@ -7,6 +7,7 @@ import { showSystemAlert } from '../../../app/platform/systemAlert';
 import { AlertModal } from '../../../components/AlertModal';
 import { useAppActionSheet } from '../../../components/actionSheet';
 import { ContextMenuButton } from '../../../components/ContextMenuButton';
+import { kitRefreshControl } from '../../../components/KitContent';
 import { KitButton } from '../../../components/KitButton';
 import { KitIcon } from '../../../components/KitIcon';
 import { PersonTile } from '../../../components/PersonTile';
@@ -206,14 +207,7 @@ export function ClubDetail({
       <PersonGrid
         items={acceptedMembers(club)}
         idOf={(member) => member.id}
-        refreshControl={
-          <RefreshControl
-            refreshing={busy}
-            onRefresh={refreshData}
-            tintColor={theme.brandPrimary}
-            colors={[theme.brandPrimary]}
-          />
-        }
+        refreshControl={kitRefreshControl(busy, refreshData)}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
           <>

@@ -15,9 +15,10 @@ import { AlertModal } from '../../../components/AlertModal';
 import { useAppActionSheet } from '../../../components/actionSheet';
 import { FormInput } from '../../../components/FormInput';
 import { cropImage, resizeImage } from '../../../components/imageConverters';
-import { pickImage, takeImage, type Picture } from '../../../components/imagePickers';
+import type { Picture } from '../../../components/imagePickers';
 import { KitButton } from '../../../components/KitButton';
 import { KitIcon } from '../../../components/KitIcon';
+import { openPhotoMenu } from '../../../components/photoMenu';
 import { PictureHeader } from '../../../components/PictureHeader';
 import {
   type AppNavigation,
@@ -202,18 +203,11 @@ export function ClubEdit({
   };
 
   const changeProfilePicture = () => {
-    showActionSheet(
-      {
-        title: 'Profielfoto wijzigen',
-        options: ['Annuleren', 'Foto nemen', 'Foto kiezen'],
-        cancelButtonIndex: 0,
-      },
-      (index) => {
-        const open = index === 1 ? takeImage : index === 2 ? pickImage : undefined;
-        if (!open) return;
-        open({ aspect: PICTURE_ASPECT }).then(onPictureChanged).catch(onPictureChangedError);
-      },
-    );
+    openPhotoMenu(showActionSheet, 'Profielfoto wijzigen', {
+      pickerOptions: { aspect: PICTURE_ASPECT },
+      onPicture: onPictureChanged,
+      onError: onPictureChangedError,
+    });
   };
 
   const onSelectLocation: OnSelectLocation = (chosenName, chosen) => {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { connect, useStore } from 'react-redux';
 
@@ -7,6 +7,7 @@ import { useAppActionSheet } from '../../../components/actionSheet';
 import { ContextMenuButton } from '../../../components/ContextMenuButton';
 import { Divider } from '../../../components/Divider';
 import { EmptyState } from '../../../components/EmptyState';
+import { kitRefreshControl } from '../../../components/KitContent';
 import {
   type AppNavigation,
   getParam,
@@ -133,14 +134,7 @@ export function SocialProfile({
         data={ownerships}
         keyExtractor={(ownership) => String(ownership.id)}
         initialNumToRender={FIRST_ROWS}
-        refreshControl={
-          <RefreshControl
-            refreshing={loading}
-            onRefresh={fetchProfile}
-            tintColor={theme.brandPrimary}
-            colors={[theme.brandPrimary]}
-          />
-        }
+        refreshControl={kitRefreshControl(loading, fetchProfile)}
         ListHeaderComponent={
           <SocialProfileHeader
             name={user?.name ?? ''}
