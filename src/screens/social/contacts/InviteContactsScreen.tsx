@@ -5,12 +5,12 @@ import type { PhoneContact } from '../../../app/platform/contacts';
 import { EmptyState } from '../../../components/EmptyState';
 import { inviteFriendByEmail } from '../../../store/friends';
 import type { RootState } from '../../../store/types';
-import { firstFieldMessages } from '../../account/serverMessages';
 import { socialHeaderOptions } from '../headerOptions';
 import {
   ContactList,
   LOADING_CONTACTS_TEXT,
   permissionState,
+  sendAnnounced,
   useContactAlert,
 } from './contactList';
 import { ContactInviteRow } from './rows';
@@ -39,18 +39,15 @@ export function InviteContacts({ fullName, inviteFriendByEmailAction }: Props) {
     refreshContacts();
   }, [refreshContacts]);
 
-  const onInviteContact = async (_contact: PhoneContact, address: string) => {
-    showAlert(
-      'Je uitnodiging wordt verstuurd...',
-      `Je uitnodiging voor tovo wordt verstuurd naar ${address}!`,
+  const onInviteContact = (_contact: PhoneContact, address: string) =>
+    sendAnnounced(
+      showAlert,
+      {
+        title: 'Je uitnodiging wordt verstuurd...',
+        content: `Je uitnodiging voor tovo wordt verstuurd naar ${address}!`,
+      },
+      () => inviteFriendByEmailAction(address, `${fullName ?? ''} heeft u uitgenodigd voor Tovo!`),
     );
-    try {
-      await inviteFriendByEmailAction(address, `${fullName ?? ''} heeft u uitgenodigd voor Tovo!`);
-    } catch (error) {
-      const messages = firstFieldMessages(error, '\n');
-      if (messages !== undefined) showAlert('Error!', messages);
-    }
-  };
 
   let empty = permissionState(hasContactsPermissions);
   if (!empty && loadingContacts) empty = <EmptyState text={LOADING_CONTACTS_TEXT} />;

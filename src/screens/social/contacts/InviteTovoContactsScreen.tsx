@@ -7,7 +7,6 @@ import { searchMembersByEmail, sendFriendRequestToMember } from '../../../store/
 import type { Id, User } from '../../../store/models';
 import { hasId } from '../../../store/records';
 import type { RootState } from '../../../store/types';
-import { firstFieldMessages } from '../../account/serverMessages';
 import { socialHeaderOptions } from '../headerOptions';
 import type { RowButton } from '../members/buttonLabels';
 import { searchAddresses } from './contactPages';
@@ -15,6 +14,7 @@ import {
   ContactList,
   LOADING_CONTACTS_TEXT,
   permissionState,
+  sendAnnounced,
   useContactAlert,
 } from './contactList';
 import { AppUserContactRow } from './rows';
@@ -65,19 +65,16 @@ export function InviteTovoContacts({
   }, [refreshContacts]);
 
   const onInviteTovoContact = async (user: User) => {
-    showAlert(
-      'Je vriendschapsverzoek wordt verstuurd...',
-      `Je vriendschapsverzoek wordt verstuurd naar ${user.fullName ?? ''}!`,
+    const sent = await sendAnnounced(
+      showAlert,
+      {
+        title: 'Je vriendschapsverzoek wordt verstuurd...',
+        content: `Je vriendschapsverzoek wordt verstuurd naar ${user.fullName ?? ''}!`,
+      },
+      () => sendFriendRequestToMemberAction(user.id),
     );
-    try {
-      await sendFriendRequestToMemberAction(user.id);
-    } catch (error) {
-      const messages = firstFieldMessages(error, '\n');
-      if (messages !== undefined) showAlert('Error!', messages);
-      return;
-    }
     // read again from the first page, so the row comes back with its new friendship
-    restart();
+    if (sent) restart();
   };
 
   let empty = permissionState(hasContactsPermissions);

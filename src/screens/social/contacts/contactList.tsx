@@ -6,6 +6,7 @@ import { EmptyState } from '../../../components/EmptyState';
 import { KitButton } from '../../../components/KitButton';
 import { useKitTheme } from '../../../components/KitThemeProvider';
 import { theme } from '../../../theme';
+import { firstFieldMessages } from '../../account/serverMessages';
 import { RowSeparator } from '../members/PersonButtonRow';
 
 export const ASKING_PERMISSION_TEXT =
@@ -88,6 +89,27 @@ export function useContactAlert() {
     </AlertModal>
   );
   return { showAlert: (title: string, content: string) => setAlert({ title, content }), view };
+}
+
+/**
+ * Announces a sending in the alert, then sends. A failure whose answer carries the server's
+ * messages turns the alert into "Error!" with the first field's messages, one a line; any
+ * other failure leaves the announcement. Gives whether the sending succeeded.
+ */
+export async function sendAnnounced(
+  showAlert: (title: string, content: string) => void,
+  announcement: ContactAlert,
+  send: () => Promise<unknown>,
+): Promise<boolean> {
+  showAlert(announcement.title, announcement.content);
+  try {
+    await send();
+    return true;
+  } catch (error) {
+    const messages = firstFieldMessages(error, '\n');
+    if (messages !== undefined) showAlert('Error!', messages);
+    return false;
+  }
 }
 
 const styles = StyleSheet.create({

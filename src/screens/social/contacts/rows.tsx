@@ -7,7 +7,7 @@ import { KitIcon } from '../../../components/KitIcon';
 import type { User } from '../../../store/models';
 import { theme } from '../../../theme';
 import type { RowButton } from '../members/buttonLabels';
-import { PersonButtonRow } from '../members/PersonButtonRow';
+import { PersonButtonRow, PersonRow } from '../members/PersonButtonRow';
 import { invitationAddress } from './contactPages';
 
 export type InviteFriendsMenuRowProps = {
@@ -42,15 +42,7 @@ export type ContactInviteRowProps = {
 export function ContactInviteRow({ contact, onInviteContact }: ContactInviteRowProps) {
   const address = invitationAddress(contact);
   return (
-    <View style={styles.row}>
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
-          {contact.name}
-        </Text>
-        <Text style={styles.detail} numberOfLines={1}>
-          {address ?? 'Geen email adres gevonden.'}
-        </Text>
-      </View>
+    <PersonRow title={contact.name} subtitle={address ?? 'Geen email adres gevonden.'}>
       <KitButton
         small
         color={theme.tovoDarkGreen}
@@ -60,7 +52,7 @@ export function ContactInviteRow({ contact, onInviteContact }: ContactInviteRowP
       >
         Uitnodigen
       </KitButton>
-    </View>
+    </PersonRow>
   );
 }
 
@@ -107,25 +99,6 @@ const styles = StyleSheet.create({
     fontWeight: theme.weightBold,
     fontSize: theme.textFontSize,
     color: theme.textColor,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: theme.smMargin,
-    paddingVertical: theme.xsMargin + 4,
-    backgroundColor: theme.white,
-  },
-  texts: { flex: 1, marginRight: theme.smMargin },
-  name: {
-    fontFamily: theme.textBoldFontFamily,
-    fontWeight: theme.weightBold,
-    fontSize: theme.defaultFontSize,
-    color: theme.textColor,
-  },
-  detail: {
-    fontFamily: theme.textFontFamily,
-    fontSize: theme.smallFontSize,
-    color: theme.textColorLight,
   },
   inviteText: {
     color: theme.white,

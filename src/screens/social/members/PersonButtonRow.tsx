@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KitButton } from '../../../components/KitButton';
@@ -15,16 +16,17 @@ export type PersonButtonRowProps = {
   buttonWidth?: number;
 };
 
-/** A person in a result list: picture, name and a line under it, and an outlined button. */
-export function PersonButtonRow({
-  title,
-  subtitle,
-  pictureOf,
-  button,
-  onPress,
-  buttonWidth,
-}: PersonButtonRowProps) {
-  const tint = button.hasBeenInvited ? theme.textColorLight : theme.brandPrimary;
+export type PersonRowProps = {
+  title: string;
+  subtitle?: string | null;
+  /** The person whose picture leads the row; without it the row has no picture. */
+  pictureOf?: { picture?: unknown };
+  /** What stands at the row's right. */
+  children: ReactNode;
+};
+
+/** A person in a list: picture, name in bold with a small line under it, and a button. */
+export function PersonRow({ title, subtitle, pictureOf, children }: PersonRowProps) {
   return (
     <View style={styles.row}>
       {pictureOf ? <UserAvatar user={pictureOf} style={styles.avatar} /> : null}
@@ -38,6 +40,23 @@ export function PersonButtonRow({
           </Text>
         ) : null}
       </View>
+      {children}
+    </View>
+  );
+}
+
+/** A person in a result list with an outlined button. */
+export function PersonButtonRow({
+  title,
+  subtitle,
+  pictureOf,
+  button,
+  onPress,
+  buttonWidth,
+}: PersonButtonRowProps) {
+  const tint = button.hasBeenInvited ? theme.textColorLight : theme.brandPrimary;
+  return (
+    <PersonRow title={title} subtitle={subtitle} pictureOf={pictureOf}>
       <KitButton
         small
         bordered
@@ -54,7 +73,7 @@ export function PersonButtonRow({
       >
         {button.label}
       </KitButton>
-    </View>
+    </PersonRow>
   );
 }
 

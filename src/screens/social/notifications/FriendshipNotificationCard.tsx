@@ -1,10 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { UserAvatar } from '../../../components/UserAvatar';
 import type { Friendship } from '../../../store/models';
-import { platformSelect, theme } from '../../../theme';
-import { CardButtons, CardDate, CardFrame, CardNote, CardTitle } from './cardParts';
-import { ExitAnimatedCard } from './exitAnimation';
+import { platformSelect } from '../../../theme';
+import { CardDate, CardNote, CardTitle, PersonCard } from './cardParts';
 import { getNotificationDate } from './notificationDate';
 
 export type FriendshipNotificationCardProps = {
@@ -21,32 +19,21 @@ export function FriendshipNotificationCard({
   onIgnorePress,
   statusUpdating,
 }: FriendshipNotificationCardProps) {
-  const other = friendship.otherUser ?? { picture: null };
   return (
-    <ExitAnimatedCard statusUpdating={statusUpdating}>
-      <CardFrame>
-        <View style={styles.row}>
-          <UserAvatar user={other} style={styles.avatar} />
-          <View style={styles.texts}>
-            <CardNote>Vriendschapsverzoek</CardNote>
-            <CardTitle>{friendship.otherUser?.fullName ?? ''}</CardTitle>
-            <CardDate>{getNotificationDate(friendship.createdAt)}</CardDate>
-          </View>
-        </View>
-        <CardButtons
-          left="Negeren"
-          right="Accepteren"
-          onLeftPress={onIgnorePress}
-          onRightPress={onAcceptPress}
-          disabled={statusUpdating}
-        />
-      </CardFrame>
-    </ExitAnimatedCard>
+    <PersonCard
+      person={friendship.otherUser}
+      avatarStyle={styles.avatar}
+      onAcceptPress={onAcceptPress}
+      onIgnorePress={onIgnorePress}
+      statusUpdating={statusUpdating}
+    >
+      <CardNote>Vriendschapsverzoek</CardNote>
+      <CardTitle>{friendship.otherUser?.fullName ?? ''}</CardTitle>
+      <CardDate>{getNotificationDate(friendship.createdAt)}</CardDate>
+    </PersonCard>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 48, height: 48, borderRadius: platformSelect({ ios: 4, android: 40 }) },
-  texts: { flex: 1, marginLeft: theme.smMargin },
 });

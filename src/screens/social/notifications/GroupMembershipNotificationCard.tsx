@@ -1,11 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { PlatformIcon } from '../../../components/PlatformIcon';
-import { UserAvatar } from '../../../components/UserAvatar';
 import type { GroupMembership, User } from '../../../store/models';
 import { platformSelect, theme } from '../../../theme';
-import { CardButtons, CardDate, CardFrame, CardNote, CardTitle } from './cardParts';
-import { ExitAnimatedCard } from './exitAnimation';
+import { CardDate, CardNote, CardTitle, PersonCard } from './cardParts';
 import { getNotificationDate } from './notificationDate';
 
 /** The icon after a club's name: a lock for a closed club, a crossed-out eye for a secret one. */
@@ -35,43 +33,33 @@ export function GroupMembershipNotificationCard({
   const kind = groupMembership.type === 'invitation' ? 'uitnodiging' : 'verzoek';
   const icon = privacyIconName(groupMembership.group?.privacy);
   return (
-    <ExitAnimatedCard statusUpdating={statusUpdating}>
-      <CardFrame>
-        <View style={styles.row}>
-          <UserAvatar user={user ?? { picture: null }} style={styles.avatar} />
-          <View style={styles.texts}>
-            <CardNote>{`Boekenclub ${kind} van ${user?.givenName ?? ''}`}</CardNote>
-            <View style={styles.nameRow}>
-              <CardTitle style={styles.name}>{groupMembership.group?.name ?? ''}</CardTitle>
-              {icon ? (
-                <PlatformIcon
-                  testID={`privacy-${icon}`}
-                  name={icon}
-                  size={14}
-                  color={theme.textColorLight}
-                  style={styles.icon}
-                />
-              ) : null}
-            </View>
-            <CardDate>{getNotificationDate(groupMembership.statusUpdatedAt)}</CardDate>
-          </View>
-        </View>
-        <CardButtons
-          left="Negeren"
-          right="Accepteren"
-          onLeftPress={onIgnorePress}
-          onRightPress={onAcceptPress}
-          disabled={statusUpdating}
-        />
-      </CardFrame>
-    </ExitAnimatedCard>
+    <PersonCard
+      person={user}
+      avatarStyle={styles.avatar}
+      onAcceptPress={onAcceptPress}
+      onIgnorePress={onIgnorePress}
+      statusUpdating={statusUpdating}
+    >
+      <CardNote>{`Boekenclub ${kind} van ${user?.givenName ?? ''}`}</CardNote>
+      <View style={styles.nameRow}>
+        <CardTitle style={styles.name}>{groupMembership.group?.name ?? ''}</CardTitle>
+        {icon ? (
+          <PlatformIcon
+            testID={`privacy-${icon}`}
+            name={icon}
+            size={14}
+            color={theme.textColorLight}
+            style={styles.icon}
+          />
+        ) : null}
+      </View>
+      <CardDate>{getNotificationDate(groupMembership.statusUpdatedAt)}</CardDate>
+    </PersonCard>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 40, height: 40, borderRadius: platformSelect({ ios: 4, android: 20 }) },
-  texts: { flex: 1, marginLeft: theme.smMargin },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1 },
   icon: { marginLeft: 6 },

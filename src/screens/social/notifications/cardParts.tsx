@@ -1,9 +1,18 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type TextProps, View } from 'react-native';
+import {
+  type ImageStyle,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextProps,
+  View,
+} from 'react-native';
 
 import { KitButton } from '../../../components/KitButton';
 import { useKitTheme } from '../../../components/KitThemeProvider';
+import { UserAvatar } from '../../../components/UserAvatar';
 import { theme } from '../../../theme';
+import { ExitAnimatedCard } from './exitAnimation';
 
 /** The white ground of a notification card. */
 export function CardFrame({ children, raised = false }: { children: ReactNode; raised?: boolean }) {
@@ -73,7 +82,48 @@ export function CardButtons({
   );
 }
 
+export type PersonCardProps = {
+  /** The person whose picture leads the card. */
+  person: { picture?: unknown } | undefined;
+  avatarStyle: StyleProp<ImageStyle>;
+  /** The three lines beside the picture. */
+  children: ReactNode;
+  onAcceptPress: () => void;
+  onIgnorePress: () => void;
+  statusUpdating: boolean;
+};
+
+/** A social card: a person's picture with texts beside it, and "Negeren" and "Accepteren". */
+export function PersonCard({
+  person,
+  avatarStyle,
+  children,
+  onAcceptPress,
+  onIgnorePress,
+  statusUpdating,
+}: PersonCardProps) {
+  return (
+    <ExitAnimatedCard statusUpdating={statusUpdating}>
+      <CardFrame>
+        <View style={styles.personRow}>
+          <UserAvatar user={person ?? { picture: null }} style={avatarStyle} />
+          <View style={styles.personTexts}>{children}</View>
+        </View>
+        <CardButtons
+          left="Negeren"
+          right="Accepteren"
+          onLeftPress={onIgnorePress}
+          onRightPress={onAcceptPress}
+          disabled={statusUpdating}
+        />
+      </CardFrame>
+    </ExitAnimatedCard>
+  );
+}
+
 const styles = StyleSheet.create({
+  personRow: { flexDirection: 'row', alignItems: 'center' },
+  personTexts: { flex: 1, marginLeft: theme.smMargin },
   card: {
     marginHorizontal: theme.smMargin,
     marginVertical: theme.xsMargin,
