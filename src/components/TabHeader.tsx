@@ -23,9 +23,11 @@ export type TabHeaderProps = {
   onAddPress?: (index: number) => void;
 };
 
-type Page = ReactElement<{ title?: string }>;
+/** A page of a two-tab header, carrying its tab label as `title`. */
+export type Page = ReactElement<{ title?: string }>;
 
-function pagesOf(children: ReactNode): Page[] {
+/** The pages among a header's children. */
+export function pagesOf(children: ReactNode): Page[] {
   return Children.toArray(children).filter(isValidElement) as Page[];
 }
 

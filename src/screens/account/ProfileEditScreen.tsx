@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { connect } from 'react-redux';
 
@@ -15,7 +7,7 @@ import { AlertModal } from '../../components/AlertModal';
 import { useAppActionSheet } from '../../components/actionSheet';
 import { FormInput } from '../../components/FormInput';
 import { KitButton } from '../../components/KitButton';
-import { KitIcon } from '../../components/KitIcon';
+import { HeaderButton } from '../../components/HeaderButton';
 import { openPhotoMenu } from '../../components/photoMenu';
 import { PictureHeader } from '../../components/PictureHeader';
 import { cropImage, resizeImage } from '../../components/imageConverters';
@@ -242,31 +234,6 @@ export function ProfileEdit({
   );
 }
 
-function HeaderButton({
-  text,
-  icon,
-  onPress,
-}: {
-  text: string;
-  icon: string;
-  onPress: () => void;
-}) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      hitSlop={8}
-      onPress={onPress}
-    >
-      {isIOS ? (
-        <Text style={styles.headerButton}>{text}</Text>
-      ) : (
-        <KitIcon name={icon} size={24} color={theme.brandPrimary} />
-      )}
-    </TouchableOpacity>
-  );
-}
-
 ProfileEdit.navigationOptions = ({ route }: ScreenOptionsProps): NativeStackNavigationOptions => ({
   title: 'Profiel bewerken',
   headerTitleAlign: 'center',
@@ -277,10 +244,20 @@ ProfileEdit.navigationOptions = ({ route }: ScreenOptionsProps): NativeStackNavi
   headerStyle: { backgroundColor: isIOS ? theme.brandPrimary : theme.white },
   headerTintColor: isIOS ? theme.white : theme.brandPrimary,
   headerRight: () => (
-    <HeaderButton text="Opslaan" icon="md-checkmark" onPress={routeHandler(route, 'updateUser')} />
+    <HeaderButton
+      text="Opslaan"
+      icon="md-checkmark"
+      iconColor={theme.brandPrimary}
+      onPress={routeHandler(route, 'updateUser')}
+    />
   ),
   headerLeft: () => (
-    <HeaderButton text="Annuleer" icon="md-close" onPress={routeHandler(route, 'goBack')} />
+    <HeaderButton
+      text="Annuleer"
+      icon="md-close"
+      iconColor={theme.brandPrimary}
+      onPress={routeHandler(route, 'goBack')}
+    />
   ),
 });
 
@@ -309,9 +286,4 @@ const styles = StyleSheet.create({
     marginBottom: theme.xsMargin,
   },
   button: { marginHorizontal: theme.xsMargin, marginVertical: theme.xsMargin },
-  headerButton: {
-    color: theme.white,
-    fontFamily: theme.headerNavigationBtnFontFamily,
-    fontSize: theme.textFontSize,
-  },
 });

@@ -1,18 +1,10 @@
 import { useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { connect } from 'react-redux';
 
 import { IOSInput } from '../../components/FormInput';
-import { KitIcon } from '../../components/KitIcon';
+import { HeaderButton } from '../../components/HeaderButton';
 import { resizeImage, SaveFormat } from '../../components/imageConverters';
 import type { PickedPicture } from '../../components/imagePickers';
 import {
@@ -170,31 +162,6 @@ export function AddBookManual({
   );
 }
 
-function HeaderButton({
-  text,
-  icon,
-  onPress,
-}: {
-  text: string;
-  icon: string;
-  onPress: () => void;
-}) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      hitSlop={8}
-      onPress={onPress}
-    >
-      {isIOS ? (
-        <Text style={styles.headerButton}>{text}</Text>
-      ) : (
-        <KitIcon name={icon} size={24} color={theme.white} />
-      )}
-    </TouchableOpacity>
-  );
-}
-
 AddBookManual.navigationOptions = ({
   navigation,
   route,
@@ -238,10 +205,5 @@ const styles = StyleSheet.create({
     fontSize: theme.smallFontSize,
     fontFamily: theme.textFontFamily,
     marginBottom: theme.xsMargin,
-  },
-  headerButton: {
-    color: theme.white,
-    fontFamily: theme.headerNavigationBtnFontFamily,
-    fontSize: theme.textFontSize,
   },
 });

@@ -4,13 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { KitIcon } from '../../../components/KitIcon';
 import { KitTabs } from '../../../components/KitTabs';
+import { pagesOf } from '../../../components/TabHeader';
 import { theme } from '../../../theme';
-import {
-  AddBookSearchField,
-  type AddBookHeaderProps,
-  pagesOf,
-  useCloseScreen,
-} from './addBookHeaderParts';
+import { AddBookSearchField, type AddBookHeaderProps, useCloseScreen } from './addBookHeaderParts';
 
 /**
  * The Android form, which the web build shares: a brand-coloured bar with the close icon and

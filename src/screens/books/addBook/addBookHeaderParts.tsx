@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { IOSInput } from '../../../components/FormInput';
 import {
@@ -24,12 +24,6 @@ export type AddBookHeaderProps = {
   refreshing?: boolean;
   onRefresh?: () => void;
 };
-
-export type HeaderPage = ReactElement<{ title?: string }>;
-
-export function pagesOf(children: ReactNode): HeaderPage[] {
-  return Children.toArray(children).filter(isValidElement) as HeaderPage[];
-}
 
 /**
  * Closes the add-book screen. Opened from another tab (`referral`), the Books tab's modal stack

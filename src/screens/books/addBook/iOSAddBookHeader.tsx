@@ -4,13 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { KitContent } from '../../../components/KitContent';
 import { Segment } from '../../../components/Segment';
+import { pagesOf } from '../../../components/TabHeader';
 import { theme } from '../../../theme';
-import {
-  AddBookSearchField,
-  type AddBookHeaderProps,
-  pagesOf,
-  useCloseScreen,
-} from './addBookHeaderParts';
+import { AddBookSearchField, type AddBookHeaderProps, useCloseScreen } from './addBookHeaderParts';
 
 /** The iOS form: "Sluit" and a segmented control, the search field under them on the second tab. */
 export function IOSAddBookHeader({
