@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
 import { openDialler } from '../../app/platform/dialler';
-import { AlertModal } from '../../components/AlertModal';
 import { KitButton } from '../../components/KitButton';
 import { type AppNavigation, getParam, goBack, goBackFrom } from '../../navigation/appNavigation';
 import type { Book, BookLoan, User } from '../../store/models';
@@ -13,8 +12,8 @@ import type { RootState } from '../../store/types';
 import { updateBookLoanStatus } from '../../store/user';
 import { theme } from '../../theme';
 import { firstFieldMessages } from '../account/serverMessages';
-import { OkButton } from './components/AlertButtons';
 import type { Person } from './lendPeople';
+import { OkAlert, useOkAlert } from './OkAlert';
 import { buildReturnMessage } from './returnMessage';
 
 const TITLE = 'Boek terug vragen';
@@ -29,13 +28,6 @@ interface Props {
     status: string,
     message?: string,
   ) => Promise<unknown>;
-}
-
-interface AlertState {
-  visible: boolean;
-  modalTitle: string;
-  modalSubtitle: string;
-  onPress?: () => void;
 }
 
 const EMPTY_LOAN = {} as BookLoan;
@@ -56,24 +48,15 @@ export function BookLendReturnEmail({
   const [content, setContent] = useState(() =>
     buildReturnMessage(contact, getParam(route, 'book', EMPTY_BOOK), currentUser),
   );
-  const [alert, setAlert] = useState<AlertState>({
-    visible: false,
-    modalTitle: '',
-    modalSubtitle: '',
-  });
-
-  const closeAlert = () => setAlert((current) => ({ ...current, visible: false }));
-  const showAlert = (modalTitle: string, modalSubtitle: string, onPress = closeAlert) =>
-    setAlert({ visible: true, modalTitle, modalSubtitle, onPress });
+  const alert = useOkAlert();
 
   /** A failure with server messages; it leads back to the list. Any other shows nothing. */
   const setError = (error: unknown) => {
     const messages = firstFieldMessages(error, '\n');
     if (messages === undefined) return;
-    showAlert('Boek terug vragen mislukt', messages, () => {
-      closeAlert();
-      goBack(navigation);
-    });
+    alert.show('Boek terug vragen mislukt', messages, () =>
+      alert.closeThen(() => goBack(navigation)),
+    );
   };
 
   /** Asks the book back; on success "Ok" closes this screen and the list below it together. */
@@ -81,16 +64,17 @@ export function BookLendReturnEmail({
     const routes = navigation.getState()?.routes ?? [];
     const below = routes[routes.findIndex((item) => item.key === route.key) - 1]?.key;
     updateBookLoanStatusAction(bookLoan, 'return', message).then(() => {
-      showAlert(TITLE, successText, () => {
-        closeAlert();
-        if (!below || !goBackFrom(navigation, below)) goBack(navigation);
-      });
+      alert.show(TITLE, successText, () =>
+        alert.closeThen(() => {
+          if (!below || !goBackFrom(navigation, below)) goBack(navigation);
+        }),
+      );
     }, setError);
   };
 
   const sendEmail = () => {
     if (content === '') {
-      showAlert(TITLE, 'Het bericht kan niet verstuurd worden zonder inhoud.');
+      alert.show(TITLE, 'Het bericht kan niet verstuurd worden zonder inhoud.');
       return;
     }
     askBack('Het bericht is verstuurd!', content);
@@ -161,9 +145,7 @@ export function BookLendReturnEmail({
           </>
         ) : null}
       </ScrollView>
-      <AlertModal alertVisible={alert.visible} title={alert.modalTitle} text={alert.modalSubtitle}>
-        <OkButton onPress={() => (alert.onPress ?? closeAlert)()} />
-      </AlertModal>
+      <OkAlert state={alert} />
     </View>
   );
 }

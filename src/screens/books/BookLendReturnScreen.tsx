@@ -1,26 +1,18 @@
-import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { connect } from 'react-redux';
 
 import { AlertModal } from '../../components/AlertModal';
-import { PersonTile } from '../../components/PersonTile';
 import { type AppNavigation, getParam, goBack, navigateTo } from '../../navigation/appNavigation';
 import type { Book, BookLoan } from '../../store/models';
 import type { RootState } from '../../store/types';
 import { updateBookLoanStatus } from '../../store/user';
-import { images, theme } from '../../theme';
-import { OkButton } from './components/AlertButtons';
-import { Header } from './components/Header';
-import { TileButton } from './components/TileButton';
+import { theme } from '../../theme';
+import { BorrowerTile } from './components/BorrowerTile';
+import { BOOK_HEADER_GRADIENT, Header } from './components/Header';
 import { gradientBarOptions } from './gradientBar';
-import {
-  borrowerOf,
-  getSubtitle,
-  isReachableContact,
-  personPicture,
-  sortLoansByBorrower,
-} from './lendPeople';
+import { borrowerOf, isReachableContact, sortLoansByBorrower } from './lendPeople';
+import { OkButton, useOkAlert } from './OkAlert';
 
 const FAILED: [string, string] = ['Er ging iets fout', 'Probeer het later nog een keer.'];
 
@@ -35,13 +27,6 @@ interface Props {
   ) => Promise<unknown>;
 }
 
-interface AlertState {
-  visible: boolean;
-  title: string;
-  subtitle: string;
-  onPress?: () => void;
-}
-
 const EMPTY_LOANS: BookLoan[] = [];
 const EMPTY_BOOK: Book = {};
 
@@ -53,16 +38,9 @@ export function BookLendReturn({
 }: Props) {
   const bookLoans = getParam(route, 'bookLoans', EMPTY_LOANS);
   const book = getParam(route, 'book', EMPTY_BOOK);
-  const [alert, setAlert] = useState<AlertState>({ visible: false, title: '', subtitle: '' });
+  const { alert, show, close, closeThen } = useOkAlert();
 
-  const closeAlert = () => setAlert((current) => ({ ...current, visible: false }));
-  const showAlert = (title: string, subtitle: string, onPress: () => void = closeAlert) =>
-    setAlert({ visible: true, title, subtitle, onPress });
-
-  const closeAndLeave = () => {
-    closeAlert();
-    goBack(navigation);
-  };
+  const closeAndLeave = () => closeThen(() => goBack(navigation));
 
   /** Changes the loan's status behind a progress alert, then tells how it went. */
   const changeStatus = (
@@ -71,10 +49,10 @@ export function BookLendReturn({
     progress: [string, string],
     done: [string, string],
   ) => {
-    showAlert(...progress);
+    show(...progress);
     updateBookLoanStatusAction(loan, status).then(
-      () => showAlert(...done, closeAndLeave),
-      () => showAlert(...FAILED),
+      () => show(...done, closeAndLeave),
+      () => show(...FAILED),
     );
   };
 
@@ -102,33 +80,22 @@ export function BookLendReturn({
 
   return (
     <View style={styles.screen}>
-      <Header
-        book={book}
-        gradient={[theme.containerHeaderGradientColorStart, theme.containerHeaderGradientColorEnd]}
-      />
+      <Header book={book} gradient={BOOK_HEADER_GRADIENT} />
       <FlatList
         data={loans}
         numColumns={2}
         initialNumToRender={6}
         keyExtractor={(loan) => String(loan.id)}
-        renderItem={({ item, index }) => {
-          const borrower = borrowerOf(item) ?? { id: '' };
-          return (
-            <PersonTile
-              title={borrower.fullName ?? ''}
-              subtitle={getSubtitle(borrower)}
-              picture={personPicture(borrower, images.userNoPicture)}
-              shouldCollapse={index % 2 === 1}
-            >
-              <TileButton
-                label={item.status === 'return' ? 'Ontvangen' : 'Terug vragen'}
-                onPress={() => onLoanPress(item)}
-              />
-            </PersonTile>
-          );
-        }}
+        renderItem={({ item, index }) => (
+          <BorrowerTile
+            person={borrowerOf(item) ?? { id: '' }}
+            index={index}
+            label={item.status === 'return' ? 'Ontvangen' : 'Terug vragen'}
+            onPress={() => onLoanPress(item)}
+          />
+        )}
       />
-      <AlertModal alertVisible={alert.visible} title={alert.title} text={alert.subtitle}>
+      <AlertModal alertVisible={alert.visible} title={alert.title} text={alert.text}>
         {bookLoansUpdating ? (
           <ActivityIndicator
             size="small"
@@ -137,7 +104,7 @@ export function BookLendReturn({
             testID="alert-busy"
           />
         ) : (
-          <OkButton onPress={() => (alert.onPress ?? closeAlert)()} />
+          <OkButton onPress={() => (alert.onPress ?? close)()} />
         )}
       </AlertModal>
     </View>

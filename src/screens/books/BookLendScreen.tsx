@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { connect } from 'react-redux';
@@ -6,54 +6,35 @@ import { connect } from 'react-redux';
 import { AlertModal } from '../../components/AlertModal';
 import { EmptyState } from '../../components/EmptyState';
 import { KitButton } from '../../components/KitButton';
-import { PersonTile } from '../../components/PersonTile';
 import { type AppNavigation, getParam, goBack, navigateTo } from '../../navigation/appNavigation';
-import {
-  createBookLoanById,
-  fetchBookById,
-  selectBookByIsbn,
-  type BookLoanParties,
-} from '../../store/books';
-import { fetchFriends, selectUserContacts, selectUserFriends } from '../../store/friends';
+import { selectBookByIsbn } from '../../store/books';
+import { selectUserContacts, selectUserFriends } from '../../store/friends';
 import type { Book, Id } from '../../store/models';
 import { startFollowUp } from '../../store/requestOperation';
 import type { RootState } from '../../store/types';
-import { fetchBookLoans, fetchOwnedBooks } from '../../store/user';
-import { images, theme } from '../../theme';
+import { theme } from '../../theme';
 import { firstFieldMessages } from '../account/serverMessages';
-import { ConfirmButtons, OkButton } from './components/AlertButtons';
-import { Header } from './components/Header';
-import { TileButton } from './components/TileButton';
+import { ConfirmButtons } from './components/AlertButtons';
+import { BorrowerTile } from './components/BorrowerTile';
+import { BOOK_HEADER_GRADIENT, Header } from './components/Header';
 import { gradientBarOptions } from './gradientBar';
-import { getSubtitle, isContact, type Person, personPicture, sortByName } from './lendPeople';
+import { type LendActions, lendActionsToProps } from './lendActions';
+import { isContact, type Person, sortByName } from './lendPeople';
+import { OkButton, useOkAlert } from './OkAlert';
 
 export const LEND_CONFIRM_TITLE = 'Uitlenen';
 export const LEND_NOTICE =
   'Als je dit boek uitleent, dan krijgt de lener jouw emailadres en jij die van de lener, zodat jullie een afspraak kunnen maken.';
 export const RETRY_LATER = '.Probeer het later nog een keer.';
 
-interface Props {
+interface Props extends LendActions {
   navigation: AppNavigation;
   book?: Book;
   friends: readonly Person[];
   contacts: readonly Person[];
   friendsLoading: boolean;
   currentUserId?: Id;
-  fetchFriendsAction: (id?: Id) => Promise<unknown>;
-  createBookLoanByIdAction: (bookId: Id, parties: BookLoanParties) => Promise<unknown>;
-  fetchBookByIdAction: (id: Id) => Promise<unknown>;
-  fetchBookLoansAction: () => Promise<unknown>;
-  fetchOwnedBooksAction: () => Promise<unknown>;
 }
-
-interface AlertState {
-  visible: boolean;
-  title: string;
-  subtitle: string;
-  onPress?: () => void;
-}
-
-const HIDDEN: AlertState = { visible: false, title: '', subtitle: '' };
 
 export function BookLend({
   navigation,
@@ -68,7 +49,7 @@ export function BookLend({
   fetchBookLoansAction,
   fetchOwnedBooksAction,
 }: Props) {
-  const [alert, setAlert] = useState<AlertState>(HIDDEN);
+  const { alert, show, close, closeThen } = useOkAlert();
 
   const refresh = () => startFollowUp(fetchFriendsAction(currentUserId));
 
@@ -78,26 +59,21 @@ export function BookLend({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const closeAlert = () => setAlert((current) => ({ ...current, visible: false }));
-  const showAlert = (title: string, subtitle: string, onPress: () => void = closeAlert) =>
-    setAlert({ visible: true, title, subtitle, onPress });
-
   const lend = (person: Person) => {
     const bookId = book?.id;
     if (bookId === undefined) return;
     createBookLoanByIdAction(bookId, { borrower: person.id, type: person._type }).then(
       () => {
-        showAlert('Verstuurd!', 'Je uitlening is geregistreerd', () => {
+        show('Verstuurd!', 'Je uitlening is geregistreerd', () => {
           startFollowUp(fetchBookByIdAction(bookId));
-          closeAlert();
-          goBack(navigation);
+          closeThen(() => goBack(navigation));
         });
         startFollowUp(fetchOwnedBooksAction());
         startFollowUp(fetchBookLoansAction());
       },
       (error: unknown) => {
         const messages = firstFieldMessages(error, '\n');
-        if (messages !== undefined) showAlert('Er ging iets fout', messages + RETRY_LATER);
+        if (messages !== undefined) show('Er ging iets fout', messages + RETRY_LATER);
       },
     );
   };
@@ -107,8 +83,8 @@ export function BookLend({
       lend(person);
       return;
     }
-    showAlert(LEND_CONFIRM_TITLE, LEND_NOTICE, () => {
-      closeAlert();
+    show(LEND_CONFIRM_TITLE, LEND_NOTICE, () => {
+      close();
       lend(person);
     });
   };
@@ -120,10 +96,7 @@ export function BookLend({
 
   return (
     <View style={styles.screen}>
-      <Header
-        book={book}
-        gradient={[theme.containerHeaderGradientColorStart, theme.containerHeaderGradientColorEnd]}
-      />
+      <Header book={book} gradient={BOOK_HEADER_GRADIENT} />
       <FlatList
         data={people}
         numColumns={2}
@@ -155,25 +128,23 @@ export function BookLend({
           />
         }
         renderItem={({ item, index }) => (
-          <PersonTile
-            title={item.fullName ?? ''}
-            subtitle={getSubtitle(item)}
-            picture={personPicture(item, images.userNoPicture)}
-            shouldCollapse={index % 2 === 1}
-          >
-            <TileButton label="Uitlenen" onPress={() => onLendPress(item)} />
-          </PersonTile>
+          <BorrowerTile
+            person={item}
+            index={index}
+            label="Uitlenen"
+            onPress={() => onLendPress(item)}
+          />
         )}
       />
-      <AlertModal alertVisible={alert.visible} title={alert.title} text={alert.subtitle}>
+      <AlertModal alertVisible={alert.visible} title={alert.title} text={alert.text}>
         {alert.title === LEND_CONFIRM_TITLE ? (
           <ConfirmButtons
             confirmLabel="Ok"
-            onCancel={closeAlert}
-            onConfirm={() => (alert.onPress ?? closeAlert)()}
+            onCancel={close}
+            onConfirm={() => (alert.onPress ?? close)()}
           />
         ) : (
-          <OkButton onPress={() => (alert.onPress ?? closeAlert)()} />
+          <OkButton onPress={() => (alert.onPress ?? close)()} />
         )}
       </AlertModal>
     </View>
@@ -193,17 +164,9 @@ const stateToProps = (state: RootState, { route }: { route: { params?: { isbn?: 
   currentUserId: state.auth.currentUser?.id,
 });
 
-const actionsToProps = {
-  fetchFriendsAction: fetchFriends,
-  createBookLoanByIdAction: createBookLoanById,
-  fetchBookByIdAction: fetchBookById,
-  fetchBookLoansAction: fetchBookLoans,
-  fetchOwnedBooksAction: fetchOwnedBooks,
-};
-
 /** Route `BookLend`: lends a copy to a friend or a contact. */
 export const BookLendScreen = Object.assign(
-  connect(stateToProps, actionsToProps)(BookLend as any),
+  connect(stateToProps, lendActionsToProps)(BookLend as any),
   { navigationOptions: BookLend.navigationOptions },
 );
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { connect } from 'react-redux';
@@ -14,49 +14,38 @@ import type { ScreenOptionsProps } from '../../navigation/buildNavigators';
 import {
   createBookLoanById,
   fetchBookOwnershipsById,
-  selectBookByIsbn,
-  selectBookOwnershipsById,
-  selectBookOwnershipsFetchingFor,
   type BookLoanParties,
 } from '../../store/books';
-import type { Book, BookOwnership, Id } from '../../store/models';
-import { sameId } from '../../store/records';
+import type { Id } from '../../store/models';
 import { startFollowUp } from '../../store/requestOperation';
 import type { RootState } from '../../store/types';
 import { fetchBookLoans } from '../../store/user';
 import { theme } from '../../theme';
 import { ConfirmButtons } from './components/AlertButtons';
-import { Header } from './components/Header';
+import { BOOK_HEADER_GRADIENT, Header } from './components/Header';
 import { OwnerLoanTile } from './components/OwnerTiles';
 import { OwnerSearchInput } from './components/OwnerSearchInput';
 import { OwnershipGrid } from './components/OwnershipGrid';
 import { SearchToggleButton } from './components/SearchToggleButton';
 import { gradientBarOptions } from './gradientBar';
+import {
+  type OwnersRouteParams,
+  type OwnersState,
+  ownersStateToProps,
+  useOwnerRequests,
+} from './ownerRequests';
 import { filterOwners } from './ownerTileRules';
 
 export const LOAN_NOTICE =
   'Wanneer je leenverzoek wordt geaccepteerd, dan krijgt de uitlener jouw emailadres en jij die van de uitlener, zodat jullie een afspraak kunnen maken.';
 
-type RouteParams = { id?: Id; isbn?: string };
-
-interface Props {
+interface Props extends OwnersState {
   navigation: AppNavigation;
-  route: { params?: RouteParams };
-  book?: Book;
-  bookOwnerships: readonly BookOwnership[];
-  bookOwnershipsLoading: boolean;
-  /** An owner fetch for this very book runs already. */
-  bookOwnershipsFetchingThisBook: boolean;
+  route: { params?: OwnersRouteParams };
   bookLoanCreating: boolean;
-  currentUserId?: Id;
   fetchBookOwnershipsByIdAction: (id: Id) => Promise<unknown>;
   createBookLoanByIdAction: (bookId: Id, parties: BookLoanParties) => Promise<unknown>;
   fetchBookLoansAction: () => Promise<unknown>;
-}
-
-interface Confirmation {
-  visible: boolean;
-  ownership?: BookOwnership;
 }
 
 export function BookLoanRequest({
@@ -72,69 +61,52 @@ export function BookLoanRequest({
   createBookLoanByIdAction,
   fetchBookLoansAction,
 }: Props) {
-  const bookId = book?.id ?? getParam<Id | undefined>(route, 'id', undefined);
+  const owners = useOwnerRequests({
+    bookId: book?.id ?? getParam<Id | undefined>(route, 'id', undefined),
+    fetchingThisBook: bookOwnershipsFetchingThisBook,
+    fetchOwnersAction: fetchBookOwnershipsByIdAction,
+  });
   const [searchVisible, setSearchVisible] = useState(false);
   const [searchInput, setSearchInput] = useState<string | undefined>(undefined);
-  const [bookOwnership, setBookOwnership] = useState<BookOwnership | undefined>(undefined);
-  const [confirmation, setConfirmation] = useState<Confirmation>({ visible: false });
-
-  const fetchOwners = () => {
-    if (bookId !== undefined) startFollowUp(fetchBookOwnershipsByIdAction(bookId));
-  };
-
-  useEffect(() => {
-    if (!bookOwnershipsFetchingThisBook) fetchOwners();
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   useRouteHandlers(navigation, { onSearchPress: () => setSearchVisible((visible) => !visible) });
 
-  const close = () => setConfirmation((current) => ({ ...current, visible: false }));
-
-  const sendLoanRequest = () => {
-    const ownership = confirmation.ownership;
-    if (!ownership) return;
-    setBookOwnership(ownership);
-    close();
-    const ownershipBookId = ownership.book?.id ?? bookId;
-    if (ownershipBookId === undefined) return;
-    createBookLoanByIdAction(ownershipBookId, { lender: ownership.user?.id, type: 'User' }).then(
+  const sendLoanRequest = owners.confirmWith((ownership, bookId) => {
+    createBookLoanByIdAction(bookId, { lender: ownership.user?.id, type: 'User' }).then(
       () => {
         startFollowUp(fetchBookLoansAction());
-        startFollowUp(fetchBookOwnershipsByIdAction(ownershipBookId));
+        startFollowUp(fetchBookOwnershipsByIdAction(bookId));
       },
       // A failed request shows nothing: the tile returns to its former label.
       () => undefined,
     );
-  };
-
-  const owners = filterOwners(bookOwnerships, searchVisible, searchInput);
+  });
 
   return (
     <View style={styles.screen}>
-      <AlertModal alertVisible={confirmation.visible} title="Leenverzoek" text={LOAN_NOTICE}>
+      <AlertModal alertVisible={owners.confirmation.visible} title="Leenverzoek" text={LOAN_NOTICE}>
         <ConfirmButtons
           confirmLabel="Verstuur"
           busy={bookLoanCreating}
-          onCancel={close}
+          onCancel={owners.close}
           onConfirm={sendLoanRequest}
         />
       </AlertModal>
-      <Header
-        book={book}
-        gradient={[theme.containerHeaderGradientColorStart, theme.containerHeaderGradientColorEnd]}
-      >
+      <Header book={book} gradient={BOOK_HEADER_GRADIENT}>
         {searchVisible ? <OwnerSearchInput value={searchInput} onSearch={setSearchInput} /> : null}
       </Header>
-      <OwnershipGrid ownerships={owners} isLoading={bookOwnershipsLoading} onRefresh={fetchOwners}>
+      <OwnershipGrid
+        ownerships={filterOwners(bookOwnerships, searchVisible, searchInput)}
+        isLoading={bookOwnershipsLoading}
+        onRefresh={owners.fetchOwners}
+      >
         {(ownership, index) => (
           <OwnerLoanTile
             ownership={ownership}
             currentUserId={currentUserId}
-            isRequesting={bookLoanCreating && sameId(bookOwnership?.id, ownership.id)}
+            isRequesting={owners.isSending(bookLoanCreating, ownership)}
             shouldCollapse={index % 2 === 1}
-            onPress={() => setConfirmation({ visible: true, ownership })}
+            onPress={() => owners.ask(ownership)}
           />
         )}
       </OwnershipGrid>
@@ -151,18 +123,10 @@ BookLoanRequest.navigationOptions = ({
   headerRight: () => <SearchToggleButton onPress={routeHandler(route, 'onSearchPress')} />,
 });
 
-const stateToProps = (state: RootState, { route }: { route: { params?: RouteParams } }) => {
-  const book = selectBookByIsbn(getParam(route, 'isbn', undefined), state);
-  const id = getParam<Id | undefined>(route, 'id', undefined);
-  return {
-    book,
-    bookOwnerships: selectBookOwnershipsById(id, state.books),
-    bookOwnershipsLoading: state.books.bookOwnershipsFetching,
-    bookOwnershipsFetchingThisBook: selectBookOwnershipsFetchingFor(book?.id ?? id, state.books),
-    bookLoanCreating: state.books.bookLoanCreating,
-    currentUserId: state.auth.currentUser?.id,
-  };
-};
+const stateToProps = (state: RootState, { route }: { route: { params?: OwnersRouteParams } }) => ({
+  ...ownersStateToProps(state, route),
+  bookLoanCreating: state.books.bookLoanCreating,
+});
 
 const actionsToProps = {
   fetchBookOwnershipsByIdAction: fetchBookOwnershipsById,

@@ -1,52 +1,37 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { connect } from 'react-redux';
 
 import { AlertModal } from '../../components/AlertModal';
 import { type AppNavigation, getParam } from '../../navigation/appNavigation';
-import {
-  createBookPurchaseById,
-  fetchBookOwnershipsById,
-  selectBookByIsbn,
-  selectBookOwnershipsById,
-  selectBookOwnershipsFetchingFor,
-} from '../../store/books';
-import type { Book, BookOwnership, BookPurchase, Id } from '../../store/models';
-import { sameId } from '../../store/records';
+import { createBookPurchaseById, fetchBookOwnershipsById } from '../../store/books';
+import type { BookPurchase, Id } from '../../store/models';
 import { startFollowUp } from '../../store/requestOperation';
 import type { RootState } from '../../store/types';
 import { theme } from '../../theme';
 import { ConfirmButtons } from './components/AlertButtons';
-import { Header } from './components/Header';
+import { BOOK_HEADER_GRADIENT, Header } from './components/Header';
 import { SellerTile } from './components/OwnerTiles';
 import { OwnershipGrid } from './components/OwnershipGrid';
 import { gradientBarOptions } from './gradientBar';
+import {
+  type OwnersRouteParams,
+  type OwnersState,
+  ownersStateToProps,
+  useOwnerRequests,
+} from './ownerRequests';
 import { purchaseRequested, sellers } from './ownerTileRules';
 
 export const PURCHASE_NOTICE =
   'Er wordt een koopverzoek gestuurd. De verkoper krijgt jouw emailadres en jij die van de verkoper, zodat jullie een afspraak kunnen maken.';
 
-type RouteParams = { id?: Id; isbn?: string };
-
-interface Props {
+interface Props extends OwnersState {
   navigation: AppNavigation;
-  route: { params?: RouteParams };
-  book?: Book;
-  bookOwnerships: readonly BookOwnership[];
-  bookOwnershipsLoading: boolean;
-  /** An owner fetch for this very book runs already. */
-  bookOwnershipsFetchingThisBook: boolean;
+  route: { params?: OwnersRouteParams };
   bookPurchaseCreating: boolean;
   bookPurchaseRequests: readonly BookPurchase[];
-  currentUserId?: Id;
   fetchBookOwnershipsByIdAction: (id: Id) => Promise<unknown>;
   createBookPurchaseByIdAction: (bookId: Id, parties: { seller?: Id }) => Promise<unknown>;
-}
-
-interface Confirmation {
-  visible: boolean;
-  ownership?: BookOwnership;
 }
 
 export function BookPurchaseRequest({
@@ -62,51 +47,37 @@ export function BookPurchaseRequest({
   createBookPurchaseByIdAction,
 }: Props) {
   const bookId = book?.id ?? getParam<Id | undefined>(route, 'id', undefined);
-  const [bookOwnership, setBookOwnership] = useState<BookOwnership | undefined>(undefined);
-  const [confirmation, setConfirmation] = useState<Confirmation>({ visible: false });
+  const owners = useOwnerRequests({
+    bookId,
+    fetchingThisBook: bookOwnershipsFetchingThisBook,
+    fetchOwnersAction: fetchBookOwnershipsByIdAction,
+  });
 
-  const fetchOwners = () => {
-    if (bookId !== undefined) startFollowUp(fetchBookOwnershipsByIdAction(bookId));
-  };
-
-  useEffect(() => {
-    if (!bookOwnershipsFetchingThisBook) fetchOwners();
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const close = () => setConfirmation((current) => ({ ...current, visible: false }));
-
-  const sendPurchaseRequest = () => {
-    const ownership = confirmation.ownership;
-    if (!ownership) return;
-    setBookOwnership(ownership);
-    close();
-    const ownershipBookId = ownership.book?.id ?? bookId;
-    if (ownershipBookId === undefined) return;
-    // The operation itself writes a failure to the console (status and server messages only);
-    // the screen shows nothing and the tile offers the request again.
-    startFollowUp(createBookPurchaseByIdAction(ownershipBookId, { seller: ownership.user?.id }));
-  };
+  // The operation itself writes a failure to the console (status and server messages only);
+  // the screen shows nothing and the tile offers the request again.
+  const sendPurchaseRequest = owners.confirmWith((ownership, ownershipBookId) =>
+    startFollowUp(createBookPurchaseByIdAction(ownershipBookId, { seller: ownership.user?.id })),
+  );
 
   return (
     <View style={styles.screen}>
-      <AlertModal alertVisible={confirmation.visible} title="Koopverzoek" text={PURCHASE_NOTICE}>
+      <AlertModal
+        alertVisible={owners.confirmation.visible}
+        title="Koopverzoek"
+        text={PURCHASE_NOTICE}
+      >
         <ConfirmButtons
           confirmLabel="Verstuur"
           busy={bookPurchaseCreating}
-          onCancel={close}
+          onCancel={owners.close}
           onConfirm={sendPurchaseRequest}
         />
       </AlertModal>
-      <Header
-        book={book}
-        gradient={[theme.containerHeaderGradientColorStart, theme.containerHeaderGradientColorEnd]}
-      />
+      <Header book={book} gradient={BOOK_HEADER_GRADIENT} />
       <OwnershipGrid
         ownerships={sellers(bookOwnerships)}
         isLoading={bookOwnershipsLoading}
-        onRefresh={fetchOwners}
+        onRefresh={owners.fetchOwners}
       >
         {(ownership, index) => (
           <SellerTile
@@ -115,9 +86,9 @@ export function BookPurchaseRequest({
             canRequestBookPurchase={
               !purchaseRequested(bookPurchaseRequests, bookId, ownership.user?.id, currentUserId)
             }
-            isRequesting={bookPurchaseCreating && sameId(bookOwnership?.id, ownership.id)}
+            isRequesting={owners.isSending(bookPurchaseCreating, ownership)}
             shouldCollapse={index % 2 === 1}
-            onPress={() => setConfirmation({ visible: true, ownership })}
+            onPress={() => owners.ask(ownership)}
           />
         )}
       </OwnershipGrid>
@@ -131,19 +102,11 @@ BookPurchaseRequest.navigationOptions = (): NativeStackNavigationOptions => ({
   headerTintColor: theme.textColorMedium,
 });
 
-const stateToProps = (state: RootState, { route }: { route: { params?: RouteParams } }) => {
-  const book = selectBookByIsbn(getParam(route, 'isbn', undefined), state);
-  const id = getParam<Id | undefined>(route, 'id', undefined);
-  return {
-    book,
-    bookOwnerships: selectBookOwnershipsById(id, state.books),
-    bookOwnershipsLoading: state.books.bookOwnershipsFetching,
-    bookOwnershipsFetchingThisBook: selectBookOwnershipsFetchingFor(book?.id ?? id, state.books),
-    bookPurchaseCreating: state.books.bookPurchaseCreating,
-    bookPurchaseRequests: state.books.bookPurchaseRequests,
-    currentUserId: state.auth.currentUser?.id,
-  };
-};
+const stateToProps = (state: RootState, { route }: { route: { params?: OwnersRouteParams } }) => ({
+  ...ownersStateToProps(state, route),
+  bookPurchaseCreating: state.books.bookPurchaseCreating,
+  bookPurchaseRequests: state.books.bookPurchaseRequests,
+});
 
 const actionsToProps = {
   fetchBookOwnershipsByIdAction: fetchBookOwnershipsById,

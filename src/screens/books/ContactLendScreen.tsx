@@ -11,7 +11,6 @@ import {
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { connect } from 'react-redux';
 
-import { AlertModal } from '../../components/AlertModal';
 import { FormInput } from '../../components/FormInput';
 import { KitIcon } from '../../components/KitIcon';
 import {
@@ -22,21 +21,15 @@ import {
   useRouteHandlers,
 } from '../../navigation/appNavigation';
 import type { ScreenOptionsProps } from '../../navigation/buildNavigators';
-import {
-  createBookLoanById,
-  fetchBookById,
-  selectBookByIsbn,
-  type BookLoanParties,
-} from '../../store/books';
-import { fetchFriends } from '../../store/friends';
+import { selectBookByIsbn } from '../../store/books';
 import type { Book, Id } from '../../store/models';
 import { startFollowUp } from '../../store/requestOperation';
 import type { RootState } from '../../store/types';
-import { fetchBookLoans, fetchOwnedBooks } from '../../store/user';
 import { platformSelect, theme } from '../../theme';
 import { firstFieldMessages } from '../account/serverMessages';
-import { OkButton } from './components/AlertButtons';
 import { type ContactFields, contactFormRefusal, newContact } from './contactForm';
+import { type LendActions, lendActionsToProps } from './lendActions';
+import { OkAlert, useOkAlert } from './OkAlert';
 
 const isIOS = platformSelect({ ios: true, android: false });
 // The Android form of the field writes in white for coloured grounds; this form stands on a light one.
@@ -67,23 +60,11 @@ const FIELDS: readonly {
   { key: 'phone', label: 'Telefoonnummer', keyboardType: 'phone-pad', index: 4 },
 ];
 
-interface Props {
+interface Props extends LendActions {
   navigation: AppNavigation;
   book?: Book;
   bookLoanCreating: boolean;
   currentUserId?: Id;
-  fetchFriendsAction: (id?: Id) => Promise<unknown>;
-  createBookLoanByIdAction: (bookId: Id, parties: BookLoanParties) => Promise<unknown>;
-  fetchBookByIdAction: (id: Id) => Promise<unknown>;
-  fetchBookLoansAction: () => Promise<unknown>;
-  fetchOwnedBooksAction: () => Promise<unknown>;
-}
-
-interface AlertState {
-  visible: boolean;
-  title: string;
-  subtitle: string;
-  onPress?: () => void;
 }
 
 export function ContactLend({
@@ -98,23 +79,17 @@ export function ContactLend({
   fetchOwnedBooksAction,
 }: Props) {
   const [fields, setFields] = useState<ContactFields>({});
-  const [alert, setAlert] = useState<AlertState>({ visible: false, title: '', subtitle: '' });
+  const alert = useOkAlert();
 
   const setField = (key: keyof ContactFields, value: string) =>
     setFields((current) => ({ ...current, [key]: value }));
 
-  const closeAlert = () => setAlert((current) => ({ ...current, visible: false }));
-
   /** Shows the alert for a title and a text; any other call hides it. */
-  const toggleModalContent = (
-    title?: unknown,
-    text?: unknown,
-    onPress: () => void = closeAlert,
-  ) => {
+  const toggleModalContent = (title?: unknown, text?: unknown, onPress?: () => void) => {
     if (typeof title === 'string' && title !== '' && typeof text === 'string' && text !== '') {
-      setAlert({ visible: true, title, subtitle: text, onPress });
+      alert.show(title, text, onPress);
     } else {
-      closeAlert();
+      alert.close();
     }
   };
 
@@ -134,8 +109,7 @@ export function ContactLend({
       () => {
         toggleModalContent('Verstuurd!', 'Je uitlening is geregistreerd.', () => {
           startFollowUp(fetchBookByIdAction(bookId));
-          closeAlert();
-          goBack(navigation);
+          alert.closeThen(() => goBack(navigation));
         });
         startFollowUp(fetchFriendsAction(currentUserId));
         startFollowUp(fetchOwnedBooksAction());
@@ -174,9 +148,7 @@ export function ContactLend({
           </View>
         ))}
       </KeyboardAvoidingView>
-      <AlertModal alertVisible={alert.visible} title={alert.title} text={alert.subtitle}>
-        <OkButton loading={bookLoanCreating} onPress={() => (alert.onPress ?? closeAlert)()} />
-      </AlertModal>
+      <OkAlert state={alert} loading={bookLoanCreating} />
     </ScrollView>
   );
 }
@@ -213,17 +185,9 @@ const stateToProps = (state: RootState, { route }: { route: { params?: { isbn?: 
   currentUserId: state.auth.currentUser?.id,
 });
 
-const actionsToProps = {
-  fetchFriendsAction: fetchFriends,
-  createBookLoanByIdAction: createBookLoanById,
-  fetchBookByIdAction: fetchBookById,
-  fetchBookLoansAction: fetchBookLoans,
-  fetchOwnedBooksAction: fetchOwnedBooks,
-};
-
 /** Route `ContactLend`: creates a borrower who is not a member and lends the copy to them. */
 export const ContactLendScreen = Object.assign(
-  connect(stateToProps, actionsToProps)(ContactLend as any),
+  connect(stateToProps, lendActionsToProps)(ContactLend as any),
   { navigationOptions: ContactLend.navigationOptions },
 );
 

@@ -54,19 +54,21 @@ export function useOkAlert() {
 
 export type OkAlertState = ReturnType<typeof useOkAlert>;
 
+/** An alert's one "Ok"; while `loading` it reads "Laden..." and is disabled. */
+export function OkButton({ onPress, loading = false }: { onPress: () => void; loading?: boolean }) {
+  return (
+    <KitButton small disabled={loading} style={styles.button} onPress={onPress}>
+      {loading ? 'Laden...' : 'Ok'}
+    </KitButton>
+  );
+}
+
 /** The alert with its one "Ok"; while `loading` the button reads "Laden..." and is disabled. */
 export function OkAlert({ state, loading = false }: { state: OkAlertState; loading?: boolean }) {
   const { alert, close } = state;
   return (
     <AlertModal alertVisible={alert.visible} title={alert.title} text={alert.text}>
-      <KitButton
-        small
-        disabled={loading}
-        style={styles.button}
-        onPress={() => (alert.onPress ?? close)()}
-      >
-        {loading ? 'Laden...' : 'Ok'}
-      </KitButton>
+      <OkButton loading={loading} onPress={() => (alert.onPress ?? close)()} />
     </AlertModal>
   );
 }

@@ -12,7 +12,10 @@ export type ConfirmButtonsProps = {
   busy?: boolean;
 };
 
-/** A confirmation's buttons: a pink "Annuleer" before the confirming button. */
+/**
+ * A confirmation's buttons: a pink "Annuleer" before the confirming button, which shows a
+ * spinner in place of its label while `busy`.
+ */
 export function ConfirmButtons({
   confirmLabel,
   onCancel,
@@ -41,17 +44,7 @@ export function ConfirmButtons({
   );
 }
 
-/** An alert's single "Ok", or a disabled "Laden..." while `loading`. */
-export function OkButton({ onPress, loading = false }: { onPress: () => void; loading?: boolean }) {
-  return (
-    <KitButton small disabled={loading} style={styles.single} onPress={onPress}>
-      {loading ? 'Laden...' : 'Ok'}
-    </KitButton>
-  );
-}
-
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  button: { flex: 1, marginHorizontal: theme.xsMargin / 2, marginVertical: theme.xsMargin },
-  single: { marginHorizontal: theme.xsMargin, marginVertical: theme.xsMargin },
+  row: { flexDirection: 'row', justifyContent: 'center', marginBottom: theme.xsMargin },
+  button: { width: 120, marginHorizontal: theme.xsMargin },
 });

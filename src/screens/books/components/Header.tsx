@@ -6,6 +6,12 @@ import type { Book } from '../../../store/models';
 import { theme } from '../../../theme';
 import { BookSummaryRow } from './BookSummaryRow';
 
+/** The warm gradient every caller of the book header gives it. */
+export const BOOK_HEADER_GRADIENT = [
+  theme.containerHeaderGradientColorStart,
+  theme.containerHeaderGradientColorEnd,
+] as const;
+
 export type HeaderProps = {
   book?: Partial<Book>;
   /** The gradient's colours, from top to bottom. */

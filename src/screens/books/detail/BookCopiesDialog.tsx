@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AlertModal } from '../../../components/AlertModal';
 import { ImageButton } from '../../../components/ImageButton';
-import { KitButton } from '../../../components/KitButton';
 import { images, theme } from '../../../theme';
+import { ConfirmButtons } from '../components/AlertButtons';
 
 export type BookCopiesDialogProps = {
   alertVisible?: boolean;
@@ -45,28 +45,15 @@ export function BookCopiesDialog({
         </Text>
         <ImageButton accessibilityLabel="Meer" onPress={() => setCount((now) => now + 1)} />
       </View>
-      <View style={styles.buttons}>
-        <KitButton
-          small
-          color={theme.tovoPink}
-          style={styles.button}
-          onPress={() => {
-            setCount(copies);
-            onCancel();
-          }}
-        >
-          Annuleer
-        </KitButton>
-        <KitButton
-          small
-          color={theme.brandPrimary}
-          style={styles.button}
-          accessibilityLabel="Pas aan"
-          onPress={() => onUpdate(count)}
-        >
-          {loading ? <ActivityIndicator size="small" color={theme.inverseTextColor} /> : 'Pas aan'}
-        </KitButton>
-      </View>
+      <ConfirmButtons
+        confirmLabel="Pas aan"
+        busy={loading}
+        onCancel={() => {
+          setCount(copies);
+          onCancel();
+        }}
+        onConfirm={() => onUpdate(count)}
+      />
     </AlertModal>
   );
 }
@@ -85,8 +72,6 @@ const styles = StyleSheet.create({
     fontSize: theme.bigFontSize,
     color: theme.textColor,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginBottom: theme.xsMargin },
-  button: { width: 120, marginHorizontal: theme.xsMargin },
 });
 
 export default BookCopiesDialog;
