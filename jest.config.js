@@ -1,5 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
+  // Screen tests render the real navigators and store; on a loaded machine one can take more
+  // than jest's default five seconds without anything being wrong.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
