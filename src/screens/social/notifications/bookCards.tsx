@@ -25,11 +25,12 @@ function BookCardLayout({
   return (
     <CardFrame raised>
       <View style={styles.row}>
-        <BookCover
-          source={{ uri: typeof picture === 'string' ? picture : null }}
-          width={COVER_WIDTH}
-          style={styles.cover}
-        />
+        <View style={styles.cover}>
+          <BookCover
+            source={{ uri: typeof picture === 'string' ? picture : null }}
+            width={COVER_WIDTH}
+          />
+        </View>
         <View style={styles.texts}>{children}</View>
       </View>
       {buttons}
