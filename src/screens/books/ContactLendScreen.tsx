@@ -5,14 +5,13 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
 } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { connect } from 'react-redux';
 
 import { FormInput } from '../../components/FormInput';
-import { KitIcon } from '../../components/KitIcon';
+import { HeaderButton } from '../../components/HeaderButton';
 import {
   type AppNavigation,
   getParam,
@@ -153,30 +152,20 @@ export function ContactLend({
   );
 }
 
-function LoanButton({ onPress }: { onPress: () => void }) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel="Uitlenen"
-      hitSlop={8}
-      onPress={onPress}
-    >
-      {isIOS ? (
-        <Text style={styles.headerButton}>Uitlenen</Text>
-      ) : (
-        <KitIcon name="md-checkmark" size={24} color={theme.white} />
-      )}
-    </TouchableOpacity>
-  );
-}
-
 ContactLend.navigationOptions = ({ route }: ScreenOptionsProps): NativeStackNavigationOptions => ({
   title: 'Lener aanmaken',
   headerTitleAlign: isIOS ? undefined : 'center',
   headerStyle: { backgroundColor: isIOS ? theme.white : theme.brandPrimary },
   headerTitleStyle: { color: isIOS ? '#000000' : theme.white },
   headerTintColor: isIOS ? undefined : theme.white,
-  headerRight: () => <LoanButton onPress={routeHandler(route, 'onLoanPress')} />,
+  headerRight: () => (
+    <HeaderButton
+      text="Uitlenen"
+      icon="md-checkmark"
+      textColor={theme.brandPrimary}
+      onPress={routeHandler(route, 'onLoanPress')}
+    />
+  ),
 });
 
 const stateToProps = (state: RootState, { route }: { route: { params?: { isbn?: string } } }) => ({
@@ -202,10 +191,5 @@ const styles = StyleSheet.create({
     fontSize: 12,
     color: theme.textColorLabel,
     marginBottom: theme.xsMargin,
-  },
-  headerButton: {
-    color: theme.brandPrimary,
-    fontFamily: theme.headerNavigationBtnFontFamily,
-    fontSize: theme.textFontSize,
   },
 });
