@@ -12,6 +12,9 @@ export const SHOTS = path.join(PROJECT_ROOT, 'test-results', 'e2e');
 /** A phone-sized screen with touch, as the app is made for. */
 export const PHONE = { width: 390, height: 844 };
 
+/** The demo member of the stand-in's fixture. */
+export const DEMO_EMAIL = 'anna@tovo.test';
+
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
 /** The browser to drive: `CHROMIUM_PATH` when set, else the first Chromium on PATH. */
@@ -46,6 +49,8 @@ export interface Session {
   apiCalls: string[];
   password: string;
   open(pathname?: string): Promise<void>;
+  /** Opens the app and signs the demo member in through the login screen. */
+  signIn(): Promise<void>;
   shot(name: string): Promise<void>;
   /** Everything the page keeps in its browser storage. */
   storage(): Promise<Record<string, string>>;
@@ -107,6 +112,13 @@ export async function startSession(): Promise<Session> {
     password: standInPassword(),
     async open(pathname = '/') {
       await page.goto(standIn.address + pathname);
+    },
+    async signIn() {
+      await page.goto(standIn.address + '/');
+      await page.getByText('Inloggen', { exact: true }).click();
+      await page.getByPlaceholder('E-mailadres').fill(DEMO_EMAIL);
+      await page.getByPlaceholder('Wachtwoord').fill(standInPassword());
+      await page.getByText('Inloggen', { exact: true }).last().click();
     },
     async shot(name) {
       await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });

@@ -42,12 +42,7 @@ async function waitForEvent(name: string) {
 }
 
 it('signs a member in and out while every analytics request is refused', async () => {
-  await session.open('/');
-  await page.getByText('Welkom bij Tovo!').waitFor(WAIT);
-  await page.getByText('Inloggen', { exact: true }).click();
-  await page.getByPlaceholder('E-mailadres').fill('anna@tovo.test');
-  await page.getByPlaceholder('Wachtwoord').fill(session.password);
-  await page.getByText('Inloggen', { exact: true }).last().click();
+  await session.signIn();
   await page.getByText('Profiel', { exact: true }).last().waitFor(WAIT);
 
   const anna = session.standIn.db.users.get(1)!;

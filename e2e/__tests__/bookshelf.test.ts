@@ -36,11 +36,7 @@ async function shelfShows(titles: string[]) {
 }
 
 it('shows the bookshelf sorted, and adds a found book and a book typed in by hand', async () => {
-  await session.open('/');
-  await page.getByText('Inloggen', { exact: true }).click();
-  await page.getByPlaceholder('E-mailadres').fill('anna@tovo.test');
-  await page.getByPlaceholder('Wachtwoord').fill(session.password);
-  await page.getByText('Inloggen', { exact: true }).last().click();
+  await session.signIn();
   await page.getByText('Boeken', { exact: true }).first().click();
 
   await page.getByText('Boekenkast', { exact: true }).waitFor(WAIT);

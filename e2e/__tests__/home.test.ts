@@ -38,11 +38,7 @@ afterAll(() => session?.close());
 const first = <T>(call: string) => answers.get(call)?.[0] as T | undefined;
 
 it('shows a signed-in member the top books, friends, neighbours, recent books and authors', async () => {
-  await session.open('/');
-  await page.getByText('Inloggen', { exact: true }).click();
-  await page.getByPlaceholder('E-mailadres').fill('anna@tovo.test');
-  await page.getByPlaceholder('Wachtwoord').fill(session.password);
-  await page.getByText('Inloggen', { exact: true }).last().click();
+  await session.signIn();
 
   await page.getByText('Top 3', { exact: true }).waitFor(WAIT);
   for (const title of ['Door vrienden', 'In de buurt', 'Door leden', 'Auteurs']) {

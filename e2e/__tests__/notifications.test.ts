@@ -13,11 +13,7 @@ let page: Page;
 beforeAll(async () => {
   session = await startSession();
   page = session.page;
-  await session.open('/');
-  await page.getByText('Inloggen', { exact: true }).click();
-  await page.getByPlaceholder('E-mailadres').fill('anna@tovo.test');
-  await page.getByPlaceholder('Wachtwoord').fill(session.password);
-  await page.getByText('Inloggen', { exact: true }).last().click();
+  await session.signIn();
   await page.getByText('Notificaties', { exact: true }).first().waitFor(WAIT);
 });
 

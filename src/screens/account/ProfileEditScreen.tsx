@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } f
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { connect } from 'react-redux';
 
+import { PHOTO_HEIGHT, PHOTO_QUALITY } from '../../api/photo';
 import { AlertModal } from '../../components/AlertModal';
 import { useAppActionSheet } from '../../components/actionSheet';
 import { FormInput } from '../../components/FormInput';
@@ -37,8 +38,6 @@ import {
 const isIOS = platformSelect({ ios: true, android: false });
 // The Android form writes in white for coloured grounds; this form stands on a light one.
 const fieldTextColor = isIOS ? undefined : theme.textColorInput;
-const PICTURE_HEIGHT = 750;
-const PICTURE_QUALITY = 0.75;
 
 type PictureSource = number | { uri: string };
 
@@ -143,8 +142,8 @@ export function ProfileEdit({
     const square = await cropImage(taken, crop);
     const resized = await resizeImage(
       square,
-      { height: PICTURE_HEIGHT },
-      { compress: PICTURE_QUALITY },
+      { height: PHOTO_HEIGHT },
+      { compress: PHOTO_QUALITY },
     );
     if (!mounted.current) return;
     setPicture({ uri: resized.uri });

@@ -3,6 +3,7 @@ import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } fr
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { connect } from 'react-redux';
 
+import { PHOTO_HEIGHT, PHOTO_QUALITY } from '../../api/photo';
 import { IOSInput } from '../../components/FormInput';
 import { HeaderButton } from '../../components/HeaderButton';
 import { resizeImage, SaveFormat } from '../../components/imageConverters';
@@ -24,8 +25,6 @@ import { OkAlert, useOkAlert } from './OkAlert';
 import { firstFieldRefusal } from './refusals';
 
 const isIOS = platformSelect({ ios: true, android: false });
-const COVER_HEIGHT = 750;
-const COVER_QUALITY = 0.75;
 
 const FAILED_TEXT = 'Je boek kan op dit moment niet geplaatst worden.';
 
@@ -113,8 +112,8 @@ export function AddBookManual({
     try {
       const scaled = await resizeImage(
         photo,
-        { height: COVER_HEIGHT },
-        { compress: COVER_QUALITY, format: SaveFormat.JPEG },
+        { height: PHOTO_HEIGHT },
+        { compress: PHOTO_QUALITY, format: SaveFormat.JPEG },
       );
       setCover({ ...scaled, isLandscape: photo.isLandscape });
     } catch (error) {

@@ -11,6 +11,7 @@ import {
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { connect } from 'react-redux';
 
+import { PHOTO_HEIGHT, PHOTO_QUALITY } from '../../../api/photo';
 import { AlertModal } from '../../../components/AlertModal';
 import { useAppActionSheet } from '../../../components/actionSheet';
 import { FormInput } from '../../../components/FormInput';
@@ -48,8 +49,6 @@ import { Privacy } from './Privacy';
 const isIOS = platformSelect({ ios: true, android: false });
 // The Android form writes in white for coloured grounds; this form stands on a light one.
 const fieldTextColor = isIOS ? undefined : theme.textColorInput;
-const PICTURE_HEIGHT = 750;
-const PICTURE_QUALITY = 0.75;
 const PICTURE_ASPECT: [number, number] = [4, 3];
 
 type PictureSource = number | { uri: string };
@@ -190,8 +189,8 @@ export function ClubEdit({
     const strip = await cropImage(taken, clubPictureCrop(taken.width, taken.height));
     const resized = await resizeImage(
       strip,
-      { height: PICTURE_HEIGHT },
-      { compress: PICTURE_QUALITY },
+      { height: PHOTO_HEIGHT },
+      { compress: PHOTO_QUALITY },
     );
     if (!mounted.current) return;
     setPicture({ uri: resized.uri });
