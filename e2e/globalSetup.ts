@@ -1,6 +1,9 @@
-import { ensureWebBuild } from '../server/src/webBuild';
+import { ensureWebBuild, WEB_BUILD } from '../server/src/webBuild';
 
-/** The browser tests run against the web build: make it first when it is stale. */
+/**
+ * The browser tests run against the web build with analytics and crash reports switched on:
+ * make it first when it is stale.
+ */
 export default async function globalSetup() {
-  await ensureWebBuild();
+  await ensureWebBuild(WEB_BUILD, console.log, { analytics: true });
 }

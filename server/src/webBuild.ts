@@ -16,21 +16,35 @@ export const PROJECT_ROOT = path.resolve(__dirname, '..', '..');
 export const WEB_BUILD = path.join(PROJECT_ROOT, 'web-build');
 const STAMP = '.standin-build.json';
 
+export interface WebBuildOptions {
+  /**
+   * Switches analytics and crash reports on, as in a real build. Only the browser tests do
+   * this: they refuse those requests, which the app must take in its stride. The demo leaves
+   * them off, so a demo run never sends anything to a third party.
+   */
+  analytics?: boolean;
+}
+
 /**
  * The web build talks to the stand-in that serves it, so its API and place-search
  * addresses are paths on the same origin: the bundle works on whatever port it is served.
  */
-export function webBuildSettings(): Record<string, string> {
+export function webBuildSettings({ analytics = false }: WebBuildOptions = {}): Record<
+  string,
+  string
+> {
   return {
     API_HOST: API_PREFIX,
     GOOGLE_PLACES_URL: PLACES_PREFIX,
     // The place search sends a key with every call; the stand-in ignores it, so the build
     // never carries a real one.
     GOOGLE_API_KEY: 'standin',
-    // Analytics and crash reports run as in a real build; the browser tests refuse their
-    // requests, which the app must take in its stride.
-    ANALYTICS_MIXPANEL_ID: 'standin',
-    SENTRY_DSN: 'https://standin@sentry.standin.invalid/1',
+    ...(analytics
+      ? {
+          ANALYTICS_MIXPANEL_ID: 'standin',
+          SENTRY_DSN: 'https://standin@sentry.standin.invalid/1',
+        }
+      : {}),
   };
 }
 
@@ -94,8 +108,9 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<v
 export async function ensureWebBuild(
   outDir: string = WEB_BUILD,
   log = console.log,
+  options: WebBuildOptions = {},
 ): Promise<boolean> {
-  const settings = webBuildSettings();
+  const settings = webBuildSettings(options);
   const reason = staleReason(outDir, settings);
   if (!reason) return false;
   log(`Building the web app (${reason})...`);
