@@ -318,8 +318,8 @@ async function newClubForm({ name, privacy, location, picture, pictureChanged }:
 }
 
 /**
- * Creates a club with an optional picture. The new club is stored and joins the member's
- * other clubs before the success action, which carries it as `group`.
+ * Creates a club with an optional picture. The new club is stored before the success action,
+ * which carries it as `group` and adds it to the member's other clubs.
  */
 export function createClub(club: NewClub) {
   return requestOperation({

@@ -17,6 +17,18 @@ describe('the web share sheet', () => {
     expect(share).toHaveBeenCalledWith({ title: 'TOVO', text: 'Kijk' });
   });
 
+  it('reports a dialog closed without a target as dismissed, and other failures as failures', async () => {
+    const cancelled = Object.assign(new Error('Share canceled'), { name: 'AbortError' });
+    const refused = Object.assign(new Error('Not allowed'), { name: 'NotAllowedError' });
+    const share = jest.fn().mockRejectedValueOnce(cancelled).mockRejectedValueOnce(refused);
+    setNavigator({ share });
+
+    await expect(openShareSheet({ message: 'Kijk' })).resolves.toEqual({
+      action: 'dismissedAction',
+    });
+    await expect(openShareSheet({ message: 'Kijk' })).rejects.toBe(refused);
+  });
+
   it.each([
     ['has no share dialog', {}],
     ['is not there', undefined],
