@@ -102,6 +102,30 @@ function withoutMarker(slice: PersistMarker): PersistMarker {
   return rest;
 }
 
+/** The sign-in slice's flags of running requests. */
+const RUNNING_FLAGS = [
+  'isAuthenticating',
+  'isFetchingUser',
+  'currentUserUpdating',
+  'currentUserPictureUpdating',
+] as const;
+
+/**
+ * No request outlives the app, so the sign-in slice comes back with none running: a flag that
+ * was stored while the app was closed mid-request would otherwise stay set for good (and keep,
+ * say, the profile editor's alert button disabled).
+ */
+const nothingRunning = createTransform<Partial<RootState['auth']>, Partial<RootState['auth']>>(
+  (slice) => slice,
+  (slice) => {
+    if (!slice || typeof slice !== 'object') return slice;
+    const restored = { ...slice };
+    for (const flag of RUNNING_FLAGS) if (flag in restored) restored[flag] = false;
+    return restored;
+  },
+  { whitelist: ['auth'] },
+);
+
 /** The three stages every dispatched action passes, in this order: token, tracking, thunk. */
 export const middleware = [auth.apiMiddleware, mixpanelMiddleware, thunk] as const;
 
@@ -143,7 +167,7 @@ export function createAppStore({ storage, authStore = config.AUTH_STORE }: AppSt
       version: 2,
       storage: engine,
       whitelist: ['auth'],
-      transforms: [withoutNestedMarker],
+      transforms: [withoutNestedMarker, nothingRunning],
       // Merges the stored slice into the live one, which keeps the slice's own marker.
       stateReconciler: autoMergeLevel2,
       timeout: 0,

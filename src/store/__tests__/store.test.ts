@@ -110,6 +110,32 @@ describe('the store frame', () => {
     expect(state.userDetails).toEqual(userDetails.initialState);
   });
 
+  it('brings the sign-in slice back with no request running after the app closed mid-request', async () => {
+    const storage = createMemoryStorage();
+    const first = await launch(storage);
+    first.store.dispatch(signedIn('kept'));
+    for (const type of [
+      auth.LOGIN_REFRESH,
+      auth.FETCH_CURRENT_USER,
+      auth.UPDATE_CURRENT_USER,
+      auth.UPDATE_CURRENT_USER_PICTURE,
+    ]) {
+      first.store.dispatch({ type });
+    }
+    await first.persistor.flush();
+    expect(readRecord(storage.items, 'root')?.auth).toMatchObject({ currentUserUpdating: true });
+
+    const { auth: restored } = (await launch(storage)).store.getState();
+    expect(restored).toMatchObject({
+      accessToken: 'kept',
+      currentUser: expect.objectContaining({ id: 7 }),
+      isAuthenticating: false,
+      isFetchingUser: false,
+      currentUserUpdating: false,
+      currentUserPictureUpdating: false,
+    });
+  });
+
   it.each([
     ['true', { accessToken: 'token', currentUser: expect.objectContaining({ id: 7 }) }],
     ['TRUE', {}],
