@@ -22,8 +22,3 @@ export function getUserAgent(): Promise<string> {
   }
   return userAgent;
 }
-
-/** For tests: forget the memoised agent. */
-export function resetUserAgent(): void {
-  userAgent = undefined;
-}

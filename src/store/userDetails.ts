@@ -1,7 +1,6 @@
-import { Platform } from 'react-native';
-
 import { api } from '../api';
 import * as push from '../app/platform/push';
+import { platformSelect } from '../theme/platform';
 import { requestOperation, requestTypes } from './requestOperation';
 import type { Action, Thunk } from './types';
 
@@ -91,7 +90,7 @@ export function registerForPushNotifications(): Thunk<Promise<unknown>> {
           return api.put('/users/me', {
             deviceToken: token,
             deviceTokenType: push.PUSH_TOKEN_TYPE,
-            deviceType: Platform.OS === 'ios' ? 'iOS' : 'Android',
+            deviceType: platformSelect({ ios: 'iOS', android: 'Android' }),
           });
         },
         successPayload: () => token,
