@@ -81,6 +81,9 @@ describe('LandingScreen', () => {
     expect(openInSystemBrowser).toHaveBeenLastCalledWith(config.TERMS_URL);
     fireEvent.press(screen.getByText('Privacy Policy'));
     expect(openInSystemBrowser).toHaveBeenLastCalledWith(config.PRIVACY_URL);
+    // The operator's site keeps both pages under these paths.
+    expect(config.TERMS_URL).toMatch(/^https:\/\/[^/]+\/algemene-voorwaarden\/$/);
+    expect(config.PRIVACY_URL).toMatch(/^https:\/\/[^/]+\/privacy-statement\/$/);
   });
 
   describe('Facebook', () => {
