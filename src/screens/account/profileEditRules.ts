@@ -1,8 +1,8 @@
 // Rules of the profile editor: the save check, the leave rule, the failure text, the
 // square crop of a new picture and the hand-over of a chosen place.
 
-import type { ApiError } from '../../api';
 import type { Location } from '../../store/auth';
+import { firstFieldMessages } from './serverMessages';
 
 export type { Location };
 
@@ -53,10 +53,7 @@ export const SAVE_FAILED_SENTENCE = 'Je profiel kan op dit moment niet bijgewerk
 
 /** The sentence, directly followed by the messages of the first field of `errors`. */
 export function saveFailureText(error: unknown): string {
-  const errors = (error as Partial<ApiError> | null | undefined)?.response?.data?.errors;
-  const first = errors && typeof errors === 'object' ? Object.values(errors)[0] : undefined;
-  const messages = Array.isArray(first) ? first.join(',') : '';
-  return SAVE_FAILED_SENTENCE + messages;
+  return SAVE_FAILED_SENTENCE + (firstFieldMessages(error, ',') ?? '');
 }
 
 export interface CropRect {
