@@ -4,7 +4,6 @@ import {
   Image,
   Text,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   type PressableProps,
   ScrollView,
@@ -15,7 +14,10 @@ import {
 } from 'react-native';
 
 import { KitButton } from '../../components/KitButton';
-import { images, theme } from '../../theme';
+import { images, platformSelect, theme } from '../../theme';
+
+/** Only iOS moves the guest screens' content out of the keyboard's way. */
+const avoidsKeyboard = platformSelect({ ios: true, android: false });
 
 export type BackButtonProps = Omit<PressableProps, 'style'> & { style?: StyleProp<ViewStyle> };
 
@@ -46,7 +48,7 @@ export type ColoredContainerProps = {
 export function ColoredContainer({ children, onPressBack }: ColoredContainerProps) {
   return (
     <LinearGradient colors={[theme.brandLight, theme.brandPrimary]} style={styles.fill}>
-      <KeyboardAvoidingView behavior="padding" enabled={Platform.OS === 'ios'} style={styles.fill}>
+      <KeyboardAvoidingView behavior="padding" enabled={avoidsKeyboard} style={styles.fill}>
         <View style={styles.header}>
           <Image source={images.books} style={styles.headerPicture} resizeMode="cover" />
           {typeof onPressBack === 'function' ? (
