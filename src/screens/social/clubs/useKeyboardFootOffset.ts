@@ -5,6 +5,9 @@ import { platformSelect, theme } from '../../../theme';
 
 const DURATION = 300;
 
+/** Where a button at the screen's foot stands before the keyboard has shown, on every phone. */
+export const START_FOOT_OFFSET = theme.smMargin;
+
 /** Where a button at the screen's foot stands while the keyboard is hidden. */
 export function restingFootOffset(isIphoneX: boolean): number {
   return isIphoneX ? theme.mdMargin : theme.smMargin;
@@ -20,7 +23,7 @@ export function raisedFootOffset(keyboardHeight: number, isIphoneX: boolean): nu
  * the screen is mounted: iOS moves as the keyboard begins to show or hide, Android once it has.
  */
 export function useKeyboardFootOffset(isIphoneX: boolean = theme.isIphoneX): Animated.Value {
-  const [offset] = useState(() => new Animated.Value(restingFootOffset(isIphoneX)));
+  const [offset] = useState(() => new Animated.Value(START_FOOT_OFFSET));
   useEffect(() => {
     const move = (toValue: number) =>
       Animated.timing(offset, { toValue, duration: DURATION, useNativeDriver: false }).start();

@@ -158,7 +158,8 @@ describe('useKeyboardFootOffset', () => {
         .spyOn(Animated, 'timing')
         .mockReturnValue({ start: jest.fn() } as unknown as Animated.CompositeAnimation);
       const { result, unmount } = renderHook(() => useKeyboardFootOffset(x));
-      expect((result.current as any).__getValue()).toBe(down);
+      // 16 at first on every phone; an iPhone X rests at 24 only once the keyboard has hidden
+      expect((result.current as any).__getValue()).toBe(16);
 
       act(() => handlers[`keyboard${when}Show`]({ endCoordinates: { height: 300 } }));
       expect(timing.mock.calls[0][1]).toMatchObject({ toValue: up, duration: 300 });
