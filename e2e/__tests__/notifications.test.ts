@@ -60,11 +60,13 @@ describe('the friend search', () => {
     const box = page.getByPlaceholder('Voer een naam of e-mail adres in');
     await box.fill('Boekhandel');
     await box.press('Enter');
-    await text('Boekhandel Het Spui').waitFor(WAIT);
+    // the home screen under the social tab may name the same member
+    const results = page.getByTestId('member-search-results');
+    await results.getByText('Boekhandel Het Spui', { exact: true }).waitFor(WAIT);
     await session.shot('friend-search');
 
-    await text('Vriendverzoek').click();
-    await text('Verstuurd').waitFor(WAIT);
+    await results.getByText('Vriendverzoek', { exact: true }).click();
+    await results.getByText('Verstuurd', { exact: true }).waitFor(WAIT);
     expect(session.apiCalls).toContain('POST /friends');
   });
 });
