@@ -93,8 +93,12 @@ export function Search({
         <FlatList
           data={books}
           keyExtractor={(book, index) => String(book.id ?? book.isbn ?? index)}
-          renderItem={({ item }) => <SearchResultRow book={item} onPress={() => openBook(item)} />}
-          ItemSeparatorComponent={ResultSeparator}
+          renderItem={({ item }) => (
+            <>
+              <SearchResultRow book={item} onPress={() => openBook(item)} />
+              <Divider withoutMargin margin={0} />
+            </>
+          )}
           initialNumToRender={FIRST_ROWS}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={books.length === 0 ? styles.emptyList : undefined}
@@ -113,10 +117,6 @@ export function Search({
       )}
     </View>
   );
-}
-
-function ResultSeparator() {
-  return <Divider withoutMargin margin={0} />;
 }
 
 Search.navigationOptions = { headerShown: false } satisfies NativeStackNavigationOptions;

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
-import { RefreshControl } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { updateAccessToken } from '../../../../api';
 import { navigateTo } from '../../../../navigation/appNavigation';
@@ -91,6 +91,9 @@ describe('the book search', () => {
     expect(screen.getByText('2 Boeken')).toBeTruthy();
     expect(screen.getByText('Amsterdam - 1,2km')).toBeTruthy();
     expect(screen.getByText('0 Boeken')).toBeTruthy();
+    // a thin line under every row, the last one too
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(within(list).getAllByTestId('divider')).toHaveLength(2);
 
     // A row opens the book by its id.
     fireEvent.press(screen.getByText('De Silmarillion'));
