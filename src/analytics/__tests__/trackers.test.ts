@@ -7,7 +7,14 @@ import {
   registerAccount,
 } from '../../store/auth';
 import { createBookLoanById, fetchBookById, fetchBooks } from '../../store/books';
-import { DESTROY_CLUB_SUCCESS, joinClub, LEAVE_CLUB_SUCCESS } from '../../store/clubs';
+import {
+  createClub,
+  destroyClubById,
+  DESTROY_CLUB_SUCCESS,
+  joinClub,
+  leaveClubAsMember,
+  LEAVE_CLUB_SUCCESS,
+} from '../../store/clubs';
 import { inviteMemberToClub, sendFriendRequestToMember } from '../../store/members';
 import type { User } from '../../store/models';
 import { UPDATE_FRIENDSHIP_SUCCESS } from '../../store/notifications';
@@ -267,6 +274,34 @@ describe('club trackers', () => {
     ]);
   });
 
+  it('creating, removing someone from and deleting a club report the club as the slice has it', async () => {
+    mock.onPost('/groups').reply(200, envelope(club));
+    mock.onDelete('/groupMembers/9').reply(200, envelope({ id: 9, user: bram, group: { id: 2 } }));
+    mock.onDelete('/groups/2').reply(200, {});
+    mock.onGet(/.*/).reply(200, envelope(club));
+    const store = signedIn();
+    await store.dispatch(createClub({ name: club.name, privacy: 'public' }));
+    await store.dispatch(leaveClubAsMember(2, 9));
+    await store.dispatch(destroyClubById(2));
+    await settle();
+    const clubProps = { 'Group ID': 2, 'Group Name': 'Leesclub Zuid' };
+    expect(store.events()).toEqual([
+      ['Create Group', { ...clubProps, ...annaProps }],
+      [
+        'Removed User From Group',
+        {
+          ...clubProps,
+          'Group Membership ID': 9,
+          ...annaProps,
+          'Removed User ID': 30,
+          'Removed User Name': 'Bram Visser',
+        },
+      ],
+      ['Delete Group', { ...clubProps, ...annaProps }],
+    ]);
+    expect(store.captureException).not.toHaveBeenCalled();
+  });
+
   it('an invitation names the invited member, not the inviter', async () => {
     mock
       .onPost('/groupMembers')
@@ -444,5 +479,33 @@ describe('the tracking stage', () => {
     const all = Object.values(trackerMaps).flatMap((map) => Object.keys(map));
     expect(new Set(all).size).toBe(all.length);
     expect(() => mergeTrackers([{ a: () => {} }, { a: () => {} }])).toThrow(/"a"/);
+  });
+
+  it('is keyed on the very action types the slices dispatch', () => {
+    // Written out: a renamed slice constant must not move an event off its action silently.
+    expect(Object.keys(mixpanelTrackers).sort()).toEqual(
+      [
+        'tvoo/auth/login-credentials-success',
+        'tovo/auth/login-facebook-success',
+        'tovo/auth/logout',
+        'tovo/auth/register-account-success',
+        'tovo/auth/password-reset-success',
+        'tovo/books/create-book-loan-success',
+        'tovo/books/fetch-books-success',
+        'tovo/books/search-books-success',
+        'tovo/clubs/create-club-success',
+        'tovo/clubs/destroy-club-success',
+        'tovo/clubs/join-club-success',
+        'tovo/clubs/leave-club-success',
+        'tovo/members/invite-member-success',
+        'tovo/members/send-friend-request-success',
+        'tovo/notifications/update-friendship-success',
+        'tovo/reviews/add-reviews-success',
+        'tovo/share/share-success',
+        'tovo/user/add-owned-books-success',
+        'tovo/user/update-book-loan-success',
+        'tovo/user/update-group-membership-success',
+      ].sort(),
+    );
   });
 });
