@@ -1,8 +1,10 @@
 import Constants from 'expo-constants';
 import { getRandomBytes } from 'expo-crypto';
 import * as Device from 'expo-device';
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions } from 'react-native';
 import { v1 as uuidv1 } from 'uuid';
+
+import { platformSelect } from '../theme/platform';
 
 /** What the analytics events tell about the app and the device. */
 export interface DeviceDetails {
@@ -32,15 +34,19 @@ export function launchId(): string {
 
 export function readDeviceDetails(): DeviceDetails {
   const manifest = Constants.expoConfig;
-  const ios = Platform.OS === 'ios';
   return {
     appName: text(manifest?.name),
     appId: text(manifest?.slug),
     appVersion: text(manifest?.version),
     deviceName: text(Device.deviceName),
-    platform: ios ? text(Device.modelId) : 'android',
-    model: ios ? text(Device.modelName) : undefined,
-    osVersion: ios ? text(Device.osVersion) : undefined,
+    ...platformSelect<Pick<DeviceDetails, 'platform' | 'model' | 'osVersion'>>({
+      ios: {
+        platform: text(Device.modelId),
+        model: text(Device.modelName),
+        osVersion: text(Device.osVersion),
+      },
+      android: { platform: 'android' },
+    }),
   };
 }
 

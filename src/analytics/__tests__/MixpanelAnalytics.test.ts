@@ -1,8 +1,16 @@
 import { Base64 } from 'js-base64';
+import { Platform } from 'react-native';
 
 import { config } from '../../config';
-import { newTimeUuid } from '../device';
+import { newTimeUuid, readDeviceDetails } from '../device';
 import { MixpanelAnalytics, type MixpanelDependencies } from '../MixpanelAnalytics';
+
+jest.mock('expo-device', () => ({
+  deviceName: 'iPhone van Anna',
+  modelId: 'iPhone15,2',
+  modelName: 'iPhone 14 Pro',
+  osVersion: '17.4',
+}));
 
 /** A client over a recording GET whose user agent arrives when the test says so. */
 function client({ agent = 'Mozilla/5.0 Tovo' }: { agent?: string | null } = {}) {
@@ -199,5 +207,26 @@ describe('MixpanelAnalytics', () => {
     inert.flush();
     expect(deps.get).not.toHaveBeenCalled();
     expect(MixpanelAnalytics.getInstance('token', deps)).toBeInstanceOf(MixpanelAnalytics);
+  });
+});
+
+describe('readDeviceDetails', () => {
+  it.each([
+    ['ios', { platform: 'iPhone15,2', model: 'iPhone 14 Pro', osVersion: '17.4' }],
+    ['android', { platform: 'android' }],
+    ['web', { platform: 'android' }],
+  ])('on %p names the platform, and the model and system only on iOS', (os, expected) => {
+    const restore = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    try {
+      const { platform, model, osVersion, deviceName } = readDeviceDetails();
+      expect({ platform, model, osVersion }).toEqual({
+        model: undefined,
+        osVersion: undefined,
+        ...expected,
+      });
+      expect(deviceName).toBe('iPhone van Anna');
+    } finally {
+      restore.restore();
+    }
   });
 });

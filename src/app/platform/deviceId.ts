@@ -1,14 +1,15 @@
 import * as Application from 'expo-application';
-import { Platform } from 'react-native';
 
-/**
- * The device's own id: the vendor id on iOS, the Android id on Android, empty where the
- * platform gives none (the web build) or fails to.
- */
+import { platformSelect } from '../../theme/platform';
+
+/** The device's own id: the vendor id on iOS, the Android id on Android; empty on failure. */
 export async function readDeviceId(): Promise<string> {
   try {
-    if (Platform.OS === 'ios') return (await Application.getIosIdForVendorAsync()) ?? '';
-    if (Platform.OS === 'android') return Application.getAndroidId() ?? '';
+    const id = await platformSelect<() => Promise<string | null> | string | null>({
+      ios: () => Application.getIosIdForVendorAsync(),
+      android: () => Application.getAndroidId(),
+    })();
+    return id ?? '';
   } catch {
     // No id on this device.
   }

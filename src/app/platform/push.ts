@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
-import { Platform } from 'react-native';
+
+import { platformSelect } from '../../theme/platform';
 
 // Loaded on first use: the module sets up its own token listeners when it loads.
 const notifications = () => import('expo-notifications');
@@ -23,7 +24,7 @@ export async function getPermissionStatus(): Promise<string> {
 export async function requestPermission(): Promise<string> {
   const Notifications = await notifications();
   // Android 13 and later only show the question once the app has a notification channel.
-  if (Platform.OS === 'android') {
+  if (platformSelect({ ios: false, android: true })) {
     await Notifications.setNotificationChannelAsync('default', {
       name: 'default',
       importance: Notifications.AndroidImportance.DEFAULT,
