@@ -231,6 +231,18 @@ describe('book trackers', () => {
 });
 
 describe('club trackers', () => {
+  const clubProps = { 'Group ID': 2, 'Group Name': 'Leesclub Zuid' };
+  const removedBram = [
+    'Removed User From Group',
+    {
+      ...clubProps,
+      'Group Membership ID': 9,
+      ...annaProps,
+      'Removed User ID': 30,
+      'Removed User Name': 'Bram Visser',
+    },
+  ];
+
   it.each([
     ['accepted', 'Join Group'],
     ['pending', 'Send Group Request'],
@@ -250,19 +262,9 @@ describe('club trackers', () => {
     const store = signedIn();
     store.dispatch({ type: LEAVE_CLUB_SUCCESS, payload: { id: 8, user: anna, group: club } });
     store.dispatch({ type: LEAVE_CLUB_SUCCESS, payload: { id: 9, user: bram, group: club } });
-    const clubProps = { 'Group ID': 2, 'Group Name': 'Leesclub Zuid' };
     expect(store.events()).toEqual([
       ['Leave Group', { ...clubProps, 'Group Membership ID': 8, ...annaProps }],
-      [
-        'Removed User From Group',
-        {
-          ...clubProps,
-          'Group Membership ID': 9,
-          ...annaProps,
-          'Removed User ID': 30,
-          'Removed User Name': 'Bram Visser',
-        },
-      ],
+      removedBram,
     ]);
   });
 
@@ -284,19 +286,9 @@ describe('club trackers', () => {
     await store.dispatch(leaveClubAsMember(2, 9));
     await store.dispatch(destroyClubById(2));
     await settle();
-    const clubProps = { 'Group ID': 2, 'Group Name': 'Leesclub Zuid' };
     expect(store.events()).toEqual([
       ['Create Group', { ...clubProps, ...annaProps }],
-      [
-        'Removed User From Group',
-        {
-          ...clubProps,
-          'Group Membership ID': 9,
-          ...annaProps,
-          'Removed User ID': 30,
-          'Removed User Name': 'Bram Visser',
-        },
-      ],
+      removedBram,
       ['Delete Group', { ...clubProps, ...annaProps }],
     ]);
     expect(store.captureException).not.toHaveBeenCalled();
