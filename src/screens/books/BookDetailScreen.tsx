@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { connect, useStore } from 'react-redux';
 
@@ -9,8 +9,8 @@ import { openInSystemBrowser } from '../../app/platform/systemBrowser';
 import { useAppActionSheet } from '../../components/actionSheet';
 import { ContextMenuButton } from '../../components/ContextMenuButton';
 import { Divider } from '../../components/Divider';
+import { HeaderButton } from '../../components/HeaderButton';
 import { KitContent } from '../../components/KitContent';
-import { KitIcon } from '../../components/KitIcon';
 import { config } from '../../config';
 import {
   type AppNavigation,
@@ -34,7 +34,7 @@ import {
   selectOwnedBooks,
   updateOwnedBookByOwnershipId,
 } from '../../store/user';
-import { images, platformSelect, theme } from '../../theme';
+import { images, theme } from '../../theme';
 import { BookPurchaseCard } from './BookPurchaseCard';
 import { BookDescription } from './components/BookDescription';
 import { BookCopiesDialog } from './detail/BookCopiesDialog';
@@ -388,29 +388,6 @@ export function BookDetail({
   );
 }
 
-function BackButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Annuleer"
-      hitSlop={8}
-      onPress={onPress}
-    >
-      {platformSelect({
-        ios: <Text style={styles.back}>Annuleer</Text>,
-        android: (
-          <KitIcon
-            testID="book-detail-back-arrow"
-            name="md-arrow-back"
-            size={24}
-            color={theme.textColorMedium}
-          />
-        ),
-      })}
-    </Pressable>
-  );
-}
-
 BookDetail.navigationOptions = ({
   navigation,
   route,
@@ -420,7 +397,15 @@ BookDetail.navigationOptions = ({
   headerShadowVisible: false,
   headerStyle: { backgroundColor: theme.containerHeaderGradientColorStart },
   headerTintColor: theme.textColorMedium,
-  headerLeft: () => <BackButton onPress={() => goBack(navigation)} />,
+  headerLeft: () => (
+    <HeaderButton
+      text="Annuleer"
+      icon="md-arrow-back"
+      textColor={theme.textColorMedium}
+      iconColor={theme.textColorMedium}
+      onPress={() => goBack(navigation)}
+    />
+  ),
   headerRight: () => (
     <ContextMenuButton dark onPress={routeHandler(route, 'handleOnContextButtonPress')} />
   ),
@@ -466,9 +451,4 @@ const styles = StyleSheet.create({
   cart: { backgroundColor: theme.brandInfo, borderRadius: 0 },
   flat: { shadowOpacity: 0, elevation: 0, borderRadius: 0 },
   shops: { flex: 1 },
-  back: {
-    fontFamily: theme.headerNavigationBtnFontFamily,
-    fontSize: theme.textFontSize,
-    color: theme.textColorMedium,
-  },
 });

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { KitIcon } from '../../../components/KitIcon';
 import { BookDetailScreen } from '../BookDetailScreen';
 
 // The Android form, which the web build shares: the back arrow where iOS shows "Annuleer".
@@ -20,7 +21,8 @@ it('goes back one step with the back arrow', async () => {
     route: { key: 'BookDetail-1', name: 'BookDetail', params: { id: 5 } },
   });
   render(<>{options.headerLeft!({ canGoBack: true })}</>);
-  await screen.findByTestId('book-detail-back-arrow');
+  expect((await screen.findByLabelText('Annuleer')).props.accessibilityRole).toBe('button');
+  expect(screen.UNSAFE_getByType(KitIcon).props.name).toBe('md-arrow-back');
   expect(screen.queryByText('Annuleer')).toBeNull();
   fireEvent.press(screen.getByRole('button'));
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
