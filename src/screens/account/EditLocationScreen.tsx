@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GooglePlacesInput } from '../../components/GooglePlacesInput';
-import { KitIcon } from '../../components/KitIcon';
+import { HeaderButton } from '../../components/HeaderButton';
 import { type AppNavigation, getParam, goBack } from '../../navigation/appNavigation';
 import { images, platformSelect, theme } from '../../theme';
 import { type ChosenPlace, type Location, placeLocation } from './profileEditRules';
@@ -39,18 +39,9 @@ export function EditLocationScreen({ navigation, route }: Props) {
 
   const headerRow = (
     <View style={styles.headerRow}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={isIOS ? undefined : 'Terug'}
-        style={styles.back}
-        onPress={() => goBack(navigation)}
-      >
-        {isIOS ? (
-          <Text style={styles.backText}>Annuleer</Text>
-        ) : (
-          <KitIcon name="md-arrow-back" size={24} color={theme.white} />
-        )}
-      </TouchableOpacity>
+      <View style={styles.back}>
+        <HeaderButton text="Annuleer" icon="md-arrow-back" onPress={() => goBack(navigation)} />
+      </View>
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
@@ -96,7 +87,6 @@ const styles = StyleSheet.create({
   header: { paddingBottom: theme.xsMargin, zIndex: 1 },
   headerRow: { flexDirection: 'row', alignItems: 'center', height: 44 },
   back: { width: 88, paddingHorizontal: theme.smMargin, justifyContent: 'center' },
-  backText: { color: theme.white, fontFamily: theme.headerNavigationBtnFontFamily },
   title: {
     flex: 1,
     textAlign: 'center',

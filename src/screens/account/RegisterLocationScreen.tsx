@@ -1,14 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import {
   GooglePlacesInput,
   type Place,
   type PlacePrediction,
 } from '../../components/GooglePlacesInput';
+import { HeaderButton } from '../../components/HeaderButton';
 import { KitHeader } from '../../components/KitHeader';
-import { KitIcon } from '../../components/KitIcon';
 import { KitTitle } from '../../components/KitTitle';
 import { type AppNavigation, getParam, goBack } from '../../navigation/appNavigation';
 import { images, platformSelect, theme } from '../../theme';
@@ -23,24 +23,6 @@ const isIOS = platformSelect({ ios: true, android: false });
 
 /** The height of the place search's field with its frame. */
 const SEARCH_FIELD_AREA = 48 + 2 * theme.xsMargin;
-
-function CancelButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={isIOS ? undefined : 'Terug'}
-      onPress={onPress}
-      hitSlop={8}
-      style={styles.cancel}
-    >
-      {isIOS ? (
-        <Text style={styles.cancelText}>Annuleer</Text>
-      ) : (
-        <KitIcon name="md-arrow-back" size={24} color={theme.white} />
-      )}
-    </Pressable>
-  );
-}
 
 /** Route `RegisterLocation`: the place search of the registration wizard. */
 export function RegisterLocationScreen({ navigation, route }: RegisterLocationScreenProps) {
@@ -61,7 +43,11 @@ export function RegisterLocationScreen({ navigation, route }: RegisterLocationSc
   const header = (
     <KitHeader
       transparent={isIOS}
-      left={<CancelButton onPress={() => goBack(navigation)} />}
+      left={
+        <View style={styles.cancel}>
+          <HeaderButton text="Annuleer" icon="md-arrow-back" onPress={() => goBack(navigation)} />
+        </View>
+      }
       body={<KitTitle style={styles.title}>Zoek locatie</KitTitle>}
     />
   );
@@ -100,11 +86,6 @@ const styles = StyleSheet.create({
   androidHeader: { paddingTop: theme.statusBarHeight, backgroundColor: theme.brandPrimary },
   title: { color: theme.white },
   cancel: { paddingHorizontal: theme.xsMargin },
-  cancelText: {
-    fontFamily: theme.headerNavigationBtnFontFamily,
-    fontSize: theme.textFontSize,
-    color: theme.white,
-  },
   search: { flex: 1 },
   foot: {
     flexDirection: 'row',

@@ -39,7 +39,7 @@ it('goes back from the place search with the back arrow', async () => {
     <EditLocationScreen navigation={navigation} route={{ params: { title: 'Jouw locatie' } }} />,
   );
   expect(screen.queryByText('Annuleer')).toBeNull();
-  fireEvent.press(screen.getByLabelText('Terug'));
+  fireEvent.press(screen.getByLabelText('Annuleer'));
   expect(navigation.goBack).toHaveBeenCalled();
 });
 
