@@ -248,12 +248,3 @@ export function navigatorAt(path: readonly string[]): NavigatorNode | undefined 
   }
   return node;
 }
-
-/** The names of every screen route (the routes that show a screen, not a navigator). */
-export const SCREEN_ROUTES: readonly string[] = (() => {
-  const names = new Set<string>();
-  walk(ROUTE_TREE, (_node, route) => {
-    if (!route.child) names.add(route.name);
-  });
-  return [...names];
-})();
