@@ -48,7 +48,11 @@ export type InputForm = 'ios' | 'android';
 export type TrailingControl =
   { kind: 'clear' } | { kind: 'picture' } | { kind: 'icon'; name: string } | null;
 
-/** The control at the end of a field: the clear button while it holds text, else its icon. */
+/**
+ * The control at the end of a field: the clear button while it holds text, else its icon. The
+ * magnifier picture goes with the iOS form, which the search fields use on every platform, so
+ * they show it on Android too; the Android form shows the kit's own "search" icon instead.
+ */
 export function trailingControl(
   form: InputForm,
   { clearable, value, icon }: { clearable: boolean; value: string; icon?: string | null },
