@@ -84,8 +84,9 @@ function TabPage({ children }: { heading: string; children: ReactNode }) {
 
 /**
  * The Android form: a brand-coloured bar over the platform's tabs. The tabs open on the
- * `selectedTab` given when first drawn and then follow the member's taps only; each page
- * refreshes with its own setting.
+ * `selectedTab` given when first drawn and then follow the member's taps only. A later
+ * `selectedTab` (a push, a reset of the stack) can differ from the page on show, so each page
+ * refreshes with its own setting and the "+" passes the page on show.
  */
 export function AndroidHeader({
   title,
