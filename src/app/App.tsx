@@ -12,7 +12,7 @@ import { StoreProvider } from '../store';
 import { theme } from '../theme';
 import { type AnalyticsMountHandle, AnalyticsSlot } from './AnalyticsSlot';
 import { AssetLoader } from './AssetLoader';
-import { createLinkRouting, noteLaunchLinkFollowed } from './links';
+import { createLinkRouting, noteLaunchLinkFollowed, noteRootChange } from './links';
 import { getLaunchLink, listenForLinks } from './platform/links';
 import { listenForNotifications } from './platform/notificationListener';
 import { keepSplash } from './platform/splash';
@@ -47,8 +47,10 @@ export default function App() {
   }, []);
 
   const onRouteChange = useCallback(
-    (previous: NavigationState | undefined, next: NavigationState | undefined) =>
-      analytics.current?.onRouteChange(previous, next),
+    (previous: NavigationState | undefined, next: NavigationState | undefined) => {
+      noteRootChange(previous, next);
+      analytics.current?.onRouteChange(previous, next);
+    },
     [],
   );
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { connect } from 'react-redux';
 
-import { type AppNavigation, openTarget } from '../navigation/appNavigation';
+import { type AppNavigation, navigateTo, openTarget } from '../navigation/appNavigation';
 import { ROOT } from '../navigation/routeTree';
 import { fetchCurrentUser, loginWithRefreshToken, logout, selectRefreshToken } from '../store/auth';
 import type { AppDispatch, RootState } from '../store/types';
@@ -40,7 +40,7 @@ export function AuthGate({
 
     const toGuestArea = () => {
       Promise.resolve(logoutAction()).catch(() => {});
-      navigation.navigate(ROOT.Guest);
+      navigateTo(navigation, ROOT.Guest);
     };
 
     const check = async () => {

@@ -95,6 +95,29 @@ export function takeLaunchLinkFollowed(): boolean {
   return followed;
 }
 
+interface RootStateLike {
+  index?: number;
+  routes?: readonly { name: string }[];
+}
+
+function rootRouteName(state: RootStateLike | undefined): string | undefined {
+  return state?.routes?.[state.index ?? 0]?.name;
+}
+
+/**
+ * Follows every navigation change: leaving the member area (a logout) drops the note, so the
+ * home screen of the next sign-in opens the launch link again, even when no home screen
+ * mounted in between to take the note.
+ */
+export function noteRootChange(
+  previous: RootStateLike | undefined,
+  next: RootStateLike | undefined,
+): void {
+  if (rootRouteName(previous) === ROOT.User && rootRouteName(next) !== ROOT.User) {
+    launchLinkFollowed = false;
+  }
+}
+
 /** The navigation container as the link handling sees it. */
 export interface LinkContainer {
   isReady(): boolean;

@@ -5,6 +5,7 @@ import {
   getTarget,
   type LinkContainer,
   noteLaunchLinkFollowed,
+  noteRootChange,
   takeLaunchLinkFollowed,
 } from '../links';
 
@@ -59,6 +60,21 @@ describe('the launch link note', () => {
     noteLaunchLinkFollowed();
     expect(takeLaunchLinkFollowed()).toBe(true);
     expect(takeLaunchLinkFollowed()).toBe(false);
+  });
+
+  const at = (name: string) => ({ index: 0, routes: [{ name }] });
+
+  it.each([
+    ['leaving the member area for the guest area', at('User'), at('Guest'), false],
+    ['leaving the member area for the gate', at('User'), at('Auth'), false],
+    ['a change inside the member area', at('User'), at('User'), true],
+    ['the gate opening the member area', at('Auth'), at('User'), true],
+    ['the first state', undefined, at('Auth'), true],
+  ])('after %s the note is kept: %s', (_case, previous, next, kept) => {
+    takeLaunchLinkFollowed();
+    noteLaunchLinkFollowed();
+    noteRootChange(previous, next);
+    expect(takeLaunchLinkFollowed()).toBe(kept);
   });
 });
 

@@ -22,7 +22,7 @@ import { addBookToCollection, type NewOwnedBook } from '../../store/user';
 import { platformSelect, theme } from '../../theme';
 import { type Cover, CoverPicker } from './CoverPicker';
 import { OkAlert, useOkAlert } from './OkAlert';
-import { firstFieldRefusal } from './refusals';
+import { firstFieldRefusal } from '../account/serverMessages';
 
 const isIOS = platformSelect({ ios: true, android: false });
 

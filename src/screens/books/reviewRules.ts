@@ -1,6 +1,6 @@
 import type { Id } from '../../store/models';
 import type { ReviewDraft } from '../../store/reviews';
-import { firstFieldRefusal } from './refusals';
+import { firstFieldRefusal } from '../account/serverMessages';
 
 export const DEFAULT_STARS = 3;
 

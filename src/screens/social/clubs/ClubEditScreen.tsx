@@ -187,11 +187,7 @@ export function ClubEdit({
   const onPictureChanged = async (taken: Picture | null | undefined) => {
     if (!taken) return;
     const strip = await cropImage(taken, clubPictureCrop(taken.width, taken.height));
-    const resized = await resizeImage(
-      strip,
-      { height: PHOTO_HEIGHT },
-      { compress: PHOTO_QUALITY },
-    );
+    const resized = await resizeImage(strip, { height: PHOTO_HEIGHT }, { compress: PHOTO_QUALITY });
     if (!mounted.current) return;
     setPicture({ uri: resized.uri });
     setPictureChanged(true);
