@@ -42,6 +42,8 @@ export function AppStateTracker({ user = null, client = mixpanel }: AppStateTrac
   useChange(user, (previous, current) => {
     const before = previous ?? null;
     if (!(before === null && current === null) && !isSamePerson(before, current)) {
+      // At a logout the "Log Out" tracker has already reset the identity to a new random one
+      // when this runs, so the events after a logout go out without a distinct id.
       client.identify(current?.id ?? undefined);
     }
     if (!isDevice()) return;
