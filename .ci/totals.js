@@ -1,4 +1,4 @@
-// Prints the test totals of every suite that ran as one plain line.
+// Prints the passed and failed totals of every suite that ran, as two numbers.
 const fs = require('fs');
 
 const sources = ['test-results/jest.json', 'test-results/e2e.json'];
@@ -12,5 +12,5 @@ for (const file of sources) {
   passed += result.numPassedTests ?? 0;
   failed += (result.numFailedTests ?? 0) + (result.numRuntimeErrorTestSuites ?? 0);
 }
-console.log(`tests: ${passed} passed, ${failed} failed`);
+console.log(`${passed} ${failed}`);
 process.exit(found ? 0 : 1);

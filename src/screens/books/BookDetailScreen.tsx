@@ -99,7 +99,7 @@ export function ownersLackLoans(book: Book | undefined): boolean {
   return Array.isArray(owners) && owners.some((owner) => !Array.isArray(owner?.bookLoans));
 }
 
-/** The book page: the book, the member's relation to it, its reviews and specifications. */
+/** The book page: the book, the member's relation to it, its reviews and product details. */
 export function BookDetail({
   navigation,
   route,

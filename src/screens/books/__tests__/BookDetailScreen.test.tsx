@@ -229,7 +229,7 @@ describe('opening the book page', () => {
     ]) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
-    expect(screen.getAllByText('Onbekend')).toHaveLength(5); // the author and four specifications
+    expect(screen.getAllByText('Onbekend')).toHaveLength(5); // the author and four product details
     expect(screen.queryByText('Toegang tot dit boek')).toBeNull();
     expect(screen.queryByText('Recensies')).toBeNull();
     expect(screen.queryByText('Boek nieuw kopen')).toBeNull();
@@ -245,7 +245,7 @@ describe('opening the book page', () => {
     expect(screen.getByText('Toegang tot dit boek')).toBeTruthy();
   });
 
-  it('shows the book once it arrives: summary, reviews and specifications', async () => {
+  it('shows the book once it arrives: summary, reviews and product details', async () => {
     answer({
       book: bookWith([owner(bram)], {
         rating: 9,

@@ -10,20 +10,20 @@ const ROWS: readonly [label: string, field: keyof Book][] = [
   ['ISBN10', 'isbn'],
 ];
 
-/** A specification's value; absent, empty and 0 are unknown. */
-export function specificationValue(value: unknown): string {
+/** One product detail's value; absent, empty and 0 are unknown. */
+export function productDetailValue(value: unknown): string {
   if (value === undefined || value === null || value === '' || value === 0) return 'Onbekend';
   return String(value);
 }
 
-/** The product specifications: language, year, type and ISBN. */
+/** The product details ("Productspecificaties"): language, year, type and ISBN. */
 export function BookSpecifications({ book }: { book: Book }) {
   return (
     <View>
       {ROWS.map(([label, field]) => (
         <View key={label} style={styles.row}>
           <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value}>{specificationValue(book[field])}</Text>
+          <Text style={styles.value}>{productDetailValue(book[field])}</Text>
         </View>
       ))}
     </View>
