@@ -11,11 +11,7 @@ import type { Action, AppDispatch } from '../types';
 import { LOCATION_MODAL_HIDE } from '../userDetails';
 import { settle, whenRestored } from './persistence';
 
-jest.mock('../../api/upload', () => ({
-  appendFile: jest.fn(async (form: FormData, field: string, uri: string) => {
-    form.append(field, `file:${uri}`);
-  }),
-}));
+jest.mock('../../api/upload');
 
 const anna = { id: 7, givenName: 'Anna', defaultLocationName: 'Utrecht' };
 

@@ -56,11 +56,7 @@ import {
 } from '../user';
 import { createTestStore, envelope, mockApi, settle } from './testStore';
 
-jest.mock('../../api/upload', () => ({
-  appendFile: jest.fn(async (form: FormData, field: string, uri: string) => {
-    form.append(field, `file:${uri}`);
-  }),
-}));
+jest.mock('../../api/upload');
 
 const club4 = { id: 4, name: 'Leesclub', privacy: 'public' };
 const club5 = { id: 5, name: 'Boekenwurmen', privacy: 'private' };

@@ -11,11 +11,7 @@ import { ProfileEditScreen } from '../ProfileEditScreen';
 import { member, openProfile, settle } from './profileHarness';
 
 // The test environment's form data keeps text only: the file part is noted by its address.
-jest.mock('../../../api/upload', () => ({
-  appendFile: jest.fn(async (form: FormData, field: string, uri: string) =>
-    form.append(field, `file:${uri}`),
-  ),
-}));
+jest.mock('../../../api/upload');
 const mockShowActionSheet = jest.fn();
 jest.mock('../../../components/actionSheet', () => ({
   useAppActionSheet: () => ({ showActionSheet: mockShowActionSheet }),

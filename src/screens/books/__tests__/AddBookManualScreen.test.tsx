@@ -16,11 +16,7 @@ import {
 import { AddBookManualScreen } from '../AddBookManualScreen';
 
 // The test environment's form data keeps text only: the file part is noted by its address.
-jest.mock('../../../api/upload', () => ({
-  appendFile: jest.fn(async (form: FormData, field: string, uri: string) =>
-    form.append(field, `file:${uri}`),
-  ),
-}));
+jest.mock('../../../api/upload');
 const mockShowActionSheet = jest.fn();
 jest.mock('../../../components/actionSheet', () => ({
   useAppActionSheet: () => ({ showActionSheet: mockShowActionSheet }),
