@@ -44,7 +44,7 @@ export const PICTURES: Picture[] = [
   { source: 'spiderweb', out: 'images/spiderweb.png' },
   { source: 'defaultGroup', out: 'images/defaultGroup.png' },
   { source: 'userNoPicture', out: 'images/userNoPicture.jpg' },
-  { source: 'userNoPictureHighRes', out: 'images/userNoPictureHighRes.jpg', scales: [1] },
+  { source: 'userNoPictureHighRes', out: 'images/userNoPictureHighRes.jpg' },
   { source: 'non-book-green', out: 'images/non-book-green.png' },
   { source: 'contact_placeholder', out: 'images/contact_placeholder.png' },
   { source: 'author-placeholder', out: 'images/author-placeholder.png' },

@@ -115,6 +115,9 @@ export function GooglePlacesInput({ userAddress, onChangeText, onPress }: Google
 
 const FIELD_HEIGHT = 48;
 
+/** The height of the search's field with its frame; its predictions show below it. */
+export const PLACES_FIELD_AREA = FIELD_HEIGHT + 2 * theme.xsMargin;
+
 const styles = StyleSheet.create({
   wrapper: { flex: 1 },
   behind: {
@@ -122,7 +125,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    top: FIELD_HEIGHT + 2 * theme.xsMargin,
+    top: PLACES_FIELD_AREA,
   },
   container: { flex: 1 },
   field: {

@@ -13,6 +13,7 @@ import type { ComponentType } from 'react';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createSwitchNavigator } from './createSwitchNavigator';
+import { withHeaderLook } from './headerLook';
 import { BACK_TITLE, DEFAULT_BACK_TITLE, type NavigatorNode, ROUTE_TREE } from './routeTree';
 import { isTabBarVisible } from './tabBarVisibility';
 
@@ -112,9 +113,9 @@ function buildNavigator(node: NavigatorNode, setup: NavigatorSetup): ComponentTy
             const Target = target(route.name) as ScreenComponent;
             let options: ScreenComponent['navigationOptions'];
             if (!route.child) {
-              options = setup.screens[route.name]
-                ? Target.navigationOptions
-                : setup.fallbackOptions;
+              options = withHeaderLook(
+                setup.screens[route.name] ? Target.navigationOptions : setup.fallbackOptions,
+              );
             }
             return (
               <Stack.Screen

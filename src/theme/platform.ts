@@ -14,8 +14,10 @@ export function currentPlatform(): AppPlatform {
 
 /**
  * The one way to choose a value per platform: the iOS value on iOS, the Android value on every
- * other platform, the web build included.
+ * other platform. The web build takes the Android value too, unless a `web` value is given for
+ * what the browser lacks or draws differently.
  */
-export function platformSelect<T>(choices: { ios: T; android: T }): T {
+export function platformSelect<T>(choices: { ios: T; android: T; web?: T }): T {
+  if (Platform.OS === 'web' && 'web' in choices) return choices.web as T;
   return currentPlatform() === 'ios' ? choices.ios : choices.android;
 }

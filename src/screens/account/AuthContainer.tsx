@@ -12,6 +12,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KitButton } from '../../components/KitButton';
 import { images, platformSelect, theme } from '../../theme';
@@ -46,13 +47,15 @@ export type ColoredContainerProps = {
  * it; a back arrow at the top left when `onPressBack` is given.
  */
 export function ColoredContainer({ children, onPressBack }: ColoredContainerProps) {
+  // below the status bar, also where a notch or island makes it taller
+  const backTop = useSafeAreaInsets().top + theme.xsMargin;
   return (
     <LinearGradient colors={[theme.brandLight, theme.brandPrimary]} style={styles.fill}>
       <KeyboardAvoidingView behavior="padding" enabled={avoidsKeyboard} style={styles.fill}>
         <View style={styles.header}>
           <Image source={images.books} style={styles.headerPicture} resizeMode="cover" />
           {typeof onPressBack === 'function' ? (
-            <BackButton onPress={onPressBack} style={styles.headerBack} />
+            <BackButton onPress={onPressBack} style={[styles.headerBack, { top: backTop }]} />
           ) : null}
         </View>
         <View style={styles.content}>{children}</View>
@@ -124,11 +127,7 @@ const styles = StyleSheet.create({
   },
   header: { flex: 3, overflow: 'hidden' },
   headerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  headerBack: {
-    position: 'absolute',
-    top: theme.statusBarHeight + theme.xsMargin,
-    left: theme.smMargin,
-  },
+  headerBack: { position: 'absolute', left: theme.smMargin },
   content: {
     flex: 6,
     alignItems: 'flex-start',

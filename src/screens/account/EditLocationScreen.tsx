@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GooglePlacesInput } from '../../components/GooglePlacesInput';
+import { GooglePlacesInput, PLACES_FIELD_AREA } from '../../components/GooglePlacesInput';
 import { HeaderButton } from '../../components/HeaderButton';
 import { type AppNavigation, getParam, goBack } from '../../navigation/appNavigation';
 import { images, platformSelect, theme } from '../../theme';
@@ -31,6 +31,7 @@ export function EditLocationScreen({ navigation, route }: Props) {
     undefined,
   );
   const [address, setAddress] = useState('');
+  const top = useSafeAreaInsets().top;
 
   const onPress = (_prediction: unknown, place: ChosenPlace | undefined) => {
     const { name, location } = placeLocation(place);
@@ -53,24 +54,18 @@ export function EditLocationScreen({ navigation, route }: Props) {
     <GooglePlacesInput userAddress={address} onChangeText={setAddress} onPress={onPress} />
   );
 
+  // The search takes the room below the header row down to the foot bar, where its predictions
+  // show; on iOS the green gradient runs on behind its field, which so stands in the header.
   return (
     <View style={styles.screen}>
       {isIOS ? (
-        <LinearGradient colors={[theme.tovoLightGreen, theme.tovoDarkGreen]} style={styles.header}>
-          <SafeAreaView edges={['top']}>
-            {headerRow}
-            {search}
-          </SafeAreaView>
-        </LinearGradient>
-      ) : (
-        <>
-          <View style={[styles.header, { backgroundColor: theme.brandPrimary }]}>
-            <SafeAreaView edges={['top']}>{headerRow}</SafeAreaView>
-          </View>
-          <View style={styles.androidSearch}>{search}</View>
-        </>
-      )}
-      {isIOS ? <View style={styles.fill} /> : null}
+        <LinearGradient
+          colors={[theme.tovoLightGreen, theme.tovoDarkGreen]}
+          style={[styles.iosGradient, { height: top + HEADER_ROW + PLACES_FIELD_AREA }]}
+        />
+      ) : null}
+      <View style={[isIOS ? null : styles.androidHeader, { paddingTop: top }]}>{headerRow}</View>
+      <View style={styles.search}>{search}</View>
       <View style={styles.foot}>
         <Image source={images.poweredByGoogle} style={styles.google} resizeMode="contain" />
       </View>
@@ -82,20 +77,22 @@ EditLocationScreen.navigationOptions = { headerShown: false };
 
 export default EditLocationScreen;
 
+const HEADER_ROW = 44;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
-  header: { paddingBottom: theme.xsMargin, zIndex: 1 },
-  headerRow: { flexDirection: 'row', alignItems: 'center', height: 44 },
+  iosGradient: { position: 'absolute', top: 0, left: 0, right: 0 },
+  androidHeader: { backgroundColor: theme.brandPrimary, paddingBottom: theme.xsMargin },
+  headerRow: { flexDirection: 'row', alignItems: 'center', height: HEADER_ROW },
   back: { width: 88, paddingHorizontal: theme.smMargin, justifyContent: 'center' },
   title: {
     flex: 1,
     textAlign: 'center',
     color: theme.white,
-    fontWeight: 'bold',
+    fontFamily: theme.titleFontfamily,
     fontSize: theme.textFontSize,
   },
-  androidSearch: { flex: 1 },
-  fill: { flex: 1 },
+  search: { flex: 1 },
   foot: {
     height: 30,
     width: '100%',

@@ -165,11 +165,18 @@ function ActionItem({
   );
 }
 
+const ICON_SIZE = 22;
+
+/** The one place of an action's icon, so that every icon lines up and keeps off the title. */
+function ActionIcon({ children, turned = false }: { children: React.ReactNode; turned?: boolean }) {
+  return <View style={[styles.actionIcon, turned ? styles.turnedUp : null]}>{children}</View>;
+}
+
 function UpIcon({ color }: { color: string }) {
   return (
-    <View style={styles.upIcon}>
-      <KitIcon name="ios-log-out" size={22} color={color} />
-    </View>
+    <ActionIcon turned>
+      <KitIcon name="ios-log-out" size={ICON_SIZE} color={color} />
+    </ActionIcon>
   );
 }
 
@@ -185,10 +192,14 @@ export function ProfileActions({
   isDisabled: boolean;
   onChange: (title: string, value?: boolean) => void;
 }) {
-  const logoutIcon = isAndroid ? (
-    <KitIcon name="md-exit" size={22} color={theme.tovoPink} />
-  ) : (
-    <Image source={images.logoutIcon} style={styles.logoutIcon} />
+  const logoutIcon = (
+    <ActionIcon>
+      {isAndroid ? (
+        <KitIcon name="md-exit" size={ICON_SIZE} color={theme.tovoPink} />
+      ) : (
+        <Image source={images.logoutIcon} style={styles.logoutIcon} />
+      )}
+    </ActionIcon>
   );
   return (
     <View style={styles.section}>
@@ -247,7 +258,11 @@ const styles = StyleSheet.create({
     fontSize: theme.smallTitleFontSize,
     color: theme.titleColor,
   },
-  headerCount: { color: theme.textColorLight, fontSize: theme.defaultFontSize },
+  headerCount: {
+    color: theme.textColorLight,
+    fontFamily: theme.textFontFamily,
+    fontSize: theme.defaultFontSize,
+  },
   section: { marginTop: theme.mdMargin, paddingHorizontal: theme.smMargin },
   sectionTitle: {
     fontFamily: theme.titleFontfamily,
@@ -272,6 +287,7 @@ const styles = StyleSheet.create({
   switchLabel: { flex: 1, color: theme.textColor, fontFamily: theme.textFontFamily },
   explanation: {
     color: theme.textColorLight,
+    fontFamily: theme.textFontFamily,
     fontSize: theme.smallFontSize,
     marginBottom: theme.xsMargin,
   },
@@ -280,10 +296,18 @@ const styles = StyleSheet.create({
   dimmed: { opacity: DIMMED },
   action: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   actionTitle: { flex: 1, fontFamily: theme.textFontFamily, fontSize: theme.defaultFontSize },
-  upIcon: { transform: [{ rotate: '-90deg' }], marginHorizontal: theme.xsMargin },
-  logoutIcon: { width: 22, height: 22, resizeMode: 'contain' },
+  actionIcon: {
+    width: ICON_SIZE,
+    height: ICON_SIZE,
+    marginHorizontal: theme.xsMargin,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  turnedUp: { transform: [{ rotate: '-90deg' }] },
+  logoutIcon: { width: ICON_SIZE, height: ICON_SIZE, resizeMode: 'contain' },
   version: {
     textAlign: 'center',
+    fontFamily: theme.textFontFamily,
     fontSize: theme.smallFontSize,
     color: theme.textColorLight,
     marginVertical: theme.mdMargin,

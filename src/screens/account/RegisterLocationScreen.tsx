@@ -1,9 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   GooglePlacesInput,
+  PLACES_FIELD_AREA,
   type Place,
   type PlacePrediction,
 } from '../../components/GooglePlacesInput';
@@ -21,9 +23,6 @@ export interface RegisterLocationScreenProps {
 
 const isIOS = platformSelect({ ios: true, android: false });
 
-/** The height of the place search's field with its frame. */
-const SEARCH_FIELD_AREA = 48 + 2 * theme.xsMargin;
-
 /** Route `RegisterLocation`: the place search of the registration wizard. */
 export function RegisterLocationScreen({ navigation, route }: RegisterLocationScreenProps) {
   const onSelectLocation = getParam<OnSelectLocation | undefined>(
@@ -32,6 +31,7 @@ export function RegisterLocationScreen({ navigation, route }: RegisterLocationSc
     undefined,
   );
   const [userAddress, setUserAddress] = useState('');
+  const top = useSafeAreaInsets().top;
 
   const onPress = (prediction: PlacePrediction, place: Place | undefined) => {
     const name = place?.formatted_address ?? prediction.description ?? '';
@@ -61,10 +61,10 @@ export function RegisterLocationScreen({ navigation, route }: RegisterLocationSc
       {isIOS ? (
         <LinearGradient
           colors={[theme.tovoLightGreen, theme.tovoDarkGreen]}
-          style={styles.iosGradient}
+          style={[styles.iosGradient, { height: top + theme.toolbarHeight + PLACES_FIELD_AREA }]}
         />
       ) : null}
-      <View style={isIOS ? styles.iosHeader : styles.androidHeader}>{header}</View>
+      <View style={[isIOS ? null : styles.androidHeader, { paddingTop: top }]}>{header}</View>
       <View style={styles.search}>{search}</View>
       <View style={styles.foot}>
         <Image source={images.poweredByGoogle} style={styles.poweredBy} resizeMode="contain" />
@@ -75,15 +75,8 @@ export function RegisterLocationScreen({ navigation, route }: RegisterLocationSc
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
-  iosGradient: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: theme.statusBarHeight + theme.toolbarHeight + SEARCH_FIELD_AREA,
-  },
-  iosHeader: { paddingTop: theme.statusBarHeight },
-  androidHeader: { paddingTop: theme.statusBarHeight, backgroundColor: theme.brandPrimary },
+  iosGradient: { position: 'absolute', top: 0, left: 0, right: 0 },
+  androidHeader: { backgroundColor: theme.brandPrimary },
   title: { color: theme.white },
   cancel: { paddingHorizontal: theme.xsMargin },
   search: { flex: 1 },

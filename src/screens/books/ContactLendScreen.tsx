@@ -126,26 +126,25 @@ export function ContactLend({
 
   return (
     <ScrollView style={styles.screen} bounces={false} keyboardShouldPersistTaps="handled">
-      <KeyboardAvoidingView
-        behavior="position"
-        keyboardVerticalOffset={KEYBOARD_OFFSET}
-        contentContainerStyle={styles.form}
-      >
-        {FIELDS.map((field) => (
-          <View key={field.key} style={styles.row}>
-            <Text style={styles.label}>{field.label}</Text>
-            <FormInput
-              config={{ key: field.key, keyboardType: field.keyboardType }}
-              index={field.index}
-              value={fields[field.key]}
-              onChangeText={(text) => setField(field.key, text)}
-              onClearText={() => setField(field.key, '')}
-              shadowed={isIOS}
-              textColor={fieldTextColor}
-              accessibilityLabel={field.label}
-            />
-          </View>
-        ))}
+      <KeyboardAvoidingView behavior="position" keyboardVerticalOffset={KEYBOARD_OFFSET}>
+        {/* the margins sit on a view of their own: the browser's keyboard area drops its content style */}
+        <View style={styles.form}>
+          {FIELDS.map((field) => (
+            <View key={field.key} style={styles.row}>
+              <Text style={styles.label}>{field.label}</Text>
+              <FormInput
+                config={{ key: field.key, keyboardType: field.keyboardType }}
+                index={field.index}
+                value={fields[field.key]}
+                onChangeText={(text) => setField(field.key, text)}
+                onClearText={() => setField(field.key, '')}
+                shadowed={isIOS}
+                textColor={fieldTextColor}
+                accessibilityLabel={field.label}
+              />
+            </View>
+          ))}
+        </View>
       </KeyboardAvoidingView>
       <OkAlert state={alert} loading={bookLoanCreating} />
     </ScrollView>

@@ -112,6 +112,19 @@ describe('platformSelect', () => {
       restore.restore();
     }
   });
+
+  it.each([
+    ['ios', 'i'],
+    ['android', 'a'],
+    ['web', 'w'],
+  ])('with a web value on %s gives %s', (os, expected) => {
+    const restore = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    try {
+      expect(platformSelect({ ios: 'i', android: 'a', web: 'w' })).toBe(expected);
+    } finally {
+      restore.restore();
+    }
+  });
 });
 
 describe('assets', () => {

@@ -29,6 +29,16 @@ export function coverWidth(screenWidth: number): number {
   return screenWidth < 425 ? screenWidth / 3 - 16 : 103;
 }
 
+/**
+ * The room on each side of a cover: the row's spare width shared out evenly, so that a short
+ * last row keeps its covers under the first columns.
+ */
+export function coverSideMargin(screenWidth: number): number {
+  return Math.max(0, (screenWidth - COLUMNS * coverWidth(screenWidth)) / (2 * COLUMNS));
+}
+
+const cellSpacing = { marginHorizontal: coverSideMargin(theme.screenWidth) };
+
 interface Props {
   navigation: AppNavigation;
   userBooks: readonly Book[];
@@ -109,7 +119,7 @@ export function UserBooks({
           onPress={() =>
             navigateTo(navigation, 'UserBooksBookDetail', { id: item.id, isbn: item.isbn })
           }
-          style={styles.cell}
+          style={[styles.cell, cellSpacing]}
         >
           <BookCover
             source={{ uri: pictureOf(item) }}
@@ -169,7 +179,7 @@ export default UserBooksScreen;
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: theme.userBooksContainerBackgroundColor },
-  row: { justifyContent: 'space-around', paddingTop: theme.smMargin },
+  row: { justifyContent: 'flex-start', paddingTop: theme.smMargin },
   cell: { paddingBottom: 0 },
   sortButton: {
     color: theme.brandPrimary,

@@ -106,5 +106,6 @@ const styles = StyleSheet.create({
   button: { paddingHorizontal: theme.xsMargin },
   solid: { opacity: 1 },
   buttonText: { fontSize: theme.defaultFontSize },
-  separator: { height: theme.borderWidth, backgroundColor: theme.borderColorLight },
+  // drawn as a border: a box only half a point high can round away at some device scales
+  separator: { borderTopWidth: theme.borderWidth, borderTopColor: theme.borderColorLight },
 });
