@@ -64,7 +64,12 @@ export function EditLocationScreen({ navigation, route }: Props) {
           style={[styles.iosGradient, { height: top + HEADER_ROW + PLACES_FIELD_AREA }]}
         />
       ) : null}
-      <View style={[isIOS ? null : styles.androidHeader, { paddingTop: top }]}>{headerRow}</View>
+      <View
+        testID="location-header"
+        style={[isIOS ? null : styles.androidHeader, { paddingTop: top }]}
+      >
+        {headerRow}
+      </View>
       <View style={styles.search}>{search}</View>
       <View style={styles.foot}>
         <Image source={images.poweredByGoogle} style={styles.google} resizeMode="contain" />

@@ -19,6 +19,20 @@ const NBSP = '\u00A0';
 export const LANDING_FAILED_TITLE = 'Inloggen mislukt!';
 export const LANDING_FAILED_TEXT =
   'Het inloggen is helaas mislukt, probeer het nog een keer of log in met gebruikersnaam en wachtwoord.';
+export const FACEBOOK_UNAVAILABLE_TITLE = 'Facebook niet beschikbaar';
+export const FACEBOOK_UNAVAILABLE_TEXT =
+  'Inloggen met Facebook kan alleen in de Tovo app op je telefoon. Log hier in met je e-mailadres en wachtwoord, of maak een account aan.';
+
+interface LandingAlert {
+  title: string;
+  text: string;
+}
+
+const FAILED: LandingAlert = { title: LANDING_FAILED_TITLE, text: LANDING_FAILED_TEXT };
+const FACEBOOK_UNAVAILABLE: LandingAlert = {
+  title: FACEBOOK_UNAVAILABLE_TITLE,
+  text: FACEBOOK_UNAVAILABLE_TEXT,
+};
 
 export interface LandingProps {
   navigation: AppNavigation;
@@ -35,7 +49,8 @@ export function Landing({
   loginWithFacebookTokenAction,
   loginWithAppleIdentityTokenAction,
 }: LandingProps) {
-  const [alertVisible, setAlertVisible] = useState(false);
+  const [alert, setAlert] = useState<LandingAlert | null>(null);
+  const setAlertVisible = (visible: boolean) => setAlert(visible ? FAILED : null);
 
   // A sign-in leaves the guest area for the home screen; a refusal opens the alert.
   const finishSignIn = async (signIn: Promise<unknown>) => {
@@ -51,6 +66,11 @@ export function Landing({
   const onFacebook = async () => {
     const result = await signInWithFacebook();
     if (result.type === 'cancel') return;
+    // a build without Facebook's kit (the web build) says so instead of reporting a failure
+    if (result.type === 'unavailable') {
+      setAlert(FACEBOOK_UNAVAILABLE);
+      return;
+    }
     if (result.type !== 'success') {
       setAlertVisible(true);
       return;
@@ -114,11 +134,7 @@ export function Landing({
           </Text>
         </Text>
       </View>
-      <AlertModal
-        alertVisible={alertVisible}
-        title={LANDING_FAILED_TITLE}
-        text={LANDING_FAILED_TEXT}
-      >
+      <AlertModal alertVisible={alert !== null} title={alert?.title ?? ''} text={alert?.text ?? ''}>
         <AlertOkButton onPress={() => setAlertVisible(false)} />
       </AlertModal>
     </ColoredContainer>

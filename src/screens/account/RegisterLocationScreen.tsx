@@ -64,7 +64,12 @@ export function RegisterLocationScreen({ navigation, route }: RegisterLocationSc
           style={[styles.iosGradient, { height: top + theme.toolbarHeight + PLACES_FIELD_AREA }]}
         />
       ) : null}
-      <View style={[isIOS ? null : styles.androidHeader, { paddingTop: top }]}>{header}</View>
+      <View
+        testID="location-header"
+        style={[isIOS ? null : styles.androidHeader, { paddingTop: top }]}
+      >
+        {header}
+      </View>
       <View style={styles.search}>{search}</View>
       <View style={styles.foot}>
         <Image source={images.poweredByGoogle} style={styles.poweredBy} resizeMode="contain" />

@@ -47,9 +47,12 @@ export function isReachableContact(person: Person | null | undefined): boolean {
   return isContact(person) && (given(person?.email) || given(person?.phone));
 }
 
-/** The picture of a member's tile: the member's photo or the no-photo picture; none for a contact. */
-export function personPicture<T>(person: Person, noPicture: T): { uri: string } | T | undefined {
-  if (isContact(person)) return undefined;
+/**
+ * The picture of a person's tile: a member's photo, else the no-photo picture that members
+ * without one show; a contact, who has no photo, shows that picture too.
+ */
+export function personPicture<T>(person: Person, noPicture: T): { uri: string } | T {
+  if (isContact(person)) return noPicture;
   return typeof person.picture === 'string' && person.picture !== ''
     ? { uri: person.picture }
     : noPicture;

@@ -6,7 +6,11 @@ import { signInWithFacebook } from '../../../app/platform/facebook';
 import { openInSystemBrowser } from '../../../app/platform/systemBrowser';
 import { config } from '../../../config';
 import { mockApi } from '../../../store/__tests__/testStore';
-import { LandingScreen } from '../LandingScreen';
+import {
+  FACEBOOK_UNAVAILABLE_TEXT,
+  FACEBOOK_UNAVAILABLE_TITLE,
+  LandingScreen,
+} from '../LandingScreen';
 import { forgetSignIn, renderGuestArea, settle } from './guestHarness';
 
 jest.mock('../../../app/platform/facebook', () => ({ signInWithFacebook: jest.fn() }));
@@ -105,7 +109,6 @@ describe('LandingScreen', () => {
     it.each([
       ['a cancel shows nothing', { type: 'cancel' as const }, false],
       ['an error opens the alert', { type: 'error' as const }, true],
-      ['an unavailable kit opens the alert', { type: 'unavailable' as const }, true],
     ])('%s', async (_name, result, alert) => {
       facebook.mockResolvedValue(result);
       const h = await openLanding();
@@ -114,6 +117,24 @@ describe('LandingScreen', () => {
 
       expect(http.history.post).toHaveLength(0);
       expect(!!screen.queryByText(failedText)).toBe(alert);
+      expect(h.shown()).toEqual(['Guest', 'Main', 'Landing']);
+    });
+
+    it('says plainly in the web build that Facebook works in the app only, and "Ok" closes it', async () => {
+      const web = jest.requireActual<typeof import('../../../app/platform/facebook.web')>(
+        '../../../app/platform/facebook.web',
+      );
+      facebook.mockImplementation(web.signInWithFacebook);
+      const h = await openLanding();
+      pressFacebook();
+      await settle();
+
+      expect(http.history.post).toHaveLength(0);
+      expect(screen.getByText(FACEBOOK_UNAVAILABLE_TITLE)).toBeTruthy();
+      expect(screen.getByText(FACEBOOK_UNAVAILABLE_TEXT)).toBeTruthy();
+      expect(screen.queryByText(failedText)).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+      expect(screen.queryByText(FACEBOOK_UNAVAILABLE_TITLE)).toBeNull();
       expect(h.shown()).toEqual(['Guest', 'Main', 'Landing']);
     });
 
