@@ -209,6 +209,8 @@ const styles = StyleSheet.create({
     height: 48,
     fontFamily: theme.textFontFamily,
     fontSize: theme.textFontSize,
+    // the field's own look holds in the browser too: no focus rectangle, no inner padding
+    ...platformSelect({ ios: {}, android: {}, web: { outlineWidth: 0, paddingHorizontal: 0 } }),
   },
   control: { marginLeft: theme.xsMargin, justifyContent: 'center' },
   picture: { width: 20, height: 20 },

@@ -16,6 +16,7 @@ import { createSwitchNavigator } from './createSwitchNavigator';
 import { withHeaderLook } from './headerLook';
 import { BACK_TITLE, DEFAULT_BACK_TITLE, type NavigatorNode, ROUTE_TREE } from './routeTree';
 import { isTabBarVisible } from './tabBarVisibility';
+import { returnToFirstScreen } from './tabRetap';
 
 export interface ScreenOptionsProps {
   navigation: any;
@@ -90,6 +91,9 @@ function buildNavigator(node: NavigatorNode, setup: NavigatorSetup): ComponentTy
         <Tabs.Navigator
           initialRouteName={node.initial}
           screenOptions={{ headerShown: false, animation: 'none' }}
+          screenListeners={({ navigation, route }) => ({
+            tabPress: () => returnToFirstScreen(navigation, route.key),
+          })}
           tabBar={TabBar}
         >
           {node.routes.map((route) => (

@@ -15,6 +15,9 @@ export interface PhoneContactsPage {
   hasNextPage: boolean;
 }
 
+/** What the contact screens say where there is no address book to read; none on a phone. */
+export const CONTACTS_UNAVAILABLE_NOTICE: string | null = null;
+
 /** Asks for the contacts permission; true when it is granted. */
 export async function requestContactsPermission(): Promise<boolean> {
   const { granted } = await Contacts.requestPermissionsAsync();

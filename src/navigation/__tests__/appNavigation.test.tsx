@@ -388,3 +388,53 @@ describe('screen headers', () => {
     );
   });
 });
+
+describe('a press on a tab', () => {
+  const pressTab = (name: string, place: number) =>
+    fireEvent.press(screen.getByLabelText(new RegExp(`^${name}, tab, ${place} of 5`)));
+
+  it.each([
+    [
+      'the Browse stack',
+      (h: Harness) => {
+        h.run(() => navigateTo(h.from('Browse'), 'BookDetail', { id: '3' }));
+        h.run(() => navigateTo(h.from('BookDetail'), 'SocialProfile', { id: '4' }));
+      },
+      'Browse',
+      1,
+      [['User', 'Browse']],
+      ['User', 'Browse', 'Browse'],
+    ],
+    [
+      'the stacks of the Books tab, the modal and the stack inside it',
+      (h: Harness) => {
+        h.run(() => navigateTo(h.from('Browse'), 'Books'));
+        h.run(() => navigateTo(h.from('UserBooks'), 'UserBooksBookDetail', { id: '1' }));
+        h.run(() => navigateTo(h.from('UserBooksBookDetail'), 'AddBookBookDetail', { id: '2' }));
+      },
+      'Books',
+      4,
+      [
+        ['User', 'Books'],
+        ['User', 'Books', 'Main'],
+      ],
+      ['User', 'Books', 'Main', 'UserBooks'],
+    ],
+  ])('on show returns %s to its first screen', (_name, open, tab, place, stacks, shown) => {
+    const h = member();
+    open(h);
+    expect(h.shown()).not.toEqual(shown);
+    pressTab(tab, place);
+    for (const path of stacks) expect(h.routesAt(...path)).toHaveLength(1);
+    expect(h.shown()).toEqual(shown);
+  });
+
+  it('on another tab opens that tab where it was left', () => {
+    const h = member();
+    h.run(() => navigateTo(h.from('Browse'), 'BookDetail', { id: '3' }));
+    pressTab('Social', 3);
+    expect(h.shown()).toEqual(['User', 'Social', 'Social']);
+    pressTab('Browse', 1);
+    expect(h.shown()).toEqual(['User', 'Browse', 'BookDetail']);
+  });
+});

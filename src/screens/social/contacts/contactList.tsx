@@ -1,6 +1,7 @@
 import { type ReactElement, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
+import { CONTACTS_UNAVAILABLE_NOTICE } from '../../../app/platform/contacts';
 import { AlertModal } from '../../../components/AlertModal';
 import { EmptyState } from '../../../components/EmptyState';
 import { KitButton } from '../../../components/KitButton';
@@ -17,7 +18,9 @@ export const LOADING_CONTACTS_TEXT = 'Contacten in aan het laden...';
 /** What stands in place of the rows while the permission is asked for or was refused. */
 export function permissionState(hasContactsPermissions: boolean | undefined): ReactElement | null {
   if (hasContactsPermissions === undefined) return <EmptyState text={ASKING_PERMISSION_TEXT} />;
-  if (!hasContactsPermissions) return <EmptyState text={NO_PERMISSION_TEXT} />;
+  if (!hasContactsPermissions) {
+    return <EmptyState text={CONTACTS_UNAVAILABLE_NOTICE || NO_PERMISSION_TEXT} />;
+  }
   return null;
 }
 

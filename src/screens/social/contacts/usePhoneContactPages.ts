@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import {
+  CONTACTS_UNAVAILABLE_NOTICE,
   type PhoneContact,
   readContactsPage,
   requestContactsPermission as askContactsPermission,
@@ -80,7 +81,8 @@ export function usePhoneContactPages<Row>(options: PhoneContactPagesOptions<Row>
 
   const refreshContacts = useCallback(async () => {
     if (!(await requestContactsPermission())) {
-      latest.current.onPermissionRefused();
+      // without an address book there is nothing to refuse: the list says why it stays empty
+      if (!CONTACTS_UNAVAILABLE_NOTICE) latest.current.onPermissionRefused();
       return;
     }
     await loadPhoneContacts();

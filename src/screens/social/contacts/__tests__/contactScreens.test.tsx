@@ -24,6 +24,7 @@ import { InviteTovoContactsScreen } from '../InviteTovoContactsScreen';
 import { PlatformInviteFriendsScreen } from '../PlatformInviteFriendsScreen';
 
 jest.mock('../../../../app/platform/contacts', () => ({
+  CONTACTS_UNAVAILABLE_NOTICE: null,
   requestContactsPermission: jest.fn(),
   readContactsPage: jest.fn(),
 }));
@@ -202,6 +203,37 @@ describe('inviting phone contacts', () => {
     await settle();
     expect(screen.getByText(sending)).toBeTruthy();
   });
+});
+
+describe('the contact screens in the web build', () => {
+  const platformContacts = jest.requireMock<{ CONTACTS_UNAVAILABLE_NOTICE: string | null }>(
+    '../../../../app/platform/contacts',
+  );
+  const web = jest.requireActual<typeof import('../../../../app/platform/contacts.web')>(
+    '../../../../app/platform/contacts.web',
+  );
+  beforeEach(() => {
+    platformContacts.CONTACTS_UNAVAILABLE_NOTICE = web.CONTACTS_UNAVAILABLE_NOTICE;
+    jest.mocked(requestContactsPermission).mockImplementation(web.requestContactsPermission);
+  });
+  afterEach(() => {
+    platformContacts.CONTACTS_UNAVAILABLE_NOTICE = null;
+  });
+
+  it.each(['InviteContacts', 'InviteTovoContacts'] as const)(
+    '%s says plainly that the contacts are in the app only, without a permission alert',
+    async (route) => {
+      await open(route);
+      expect(screen.getByText(web.CONTACTS_UNAVAILABLE_NOTICE!)).toBeTruthy();
+      expect(screen.queryByText('Error!')).toBeNull();
+      expect(screen.queryByText(/geen rechten/)).toBeNull();
+      expect(screen.queryByText(/geen toestemming/)).toBeNull();
+      expect(pageReads()).toEqual([]);
+      await pull();
+      await settle();
+      expect(screen.queryByText('Error!')).toBeNull();
+    },
+  );
 });
 
 describe('finding members among the phone contacts', () => {
