@@ -110,11 +110,15 @@ it('keeps the club editor header button and fields off the edges', async () => {
   await page.getByText('Sociaal', { exact: true }).last().click();
   await page.getByText('CLUBS', { exact: true }).waitFor(WAIT);
   await page.getByText('CLUBS', { exact: true }).click();
-  await page.getByLabel('Toevoegen').last().click();
+  await page.getByLabel('Toevoegen', { exact: true }).filter({ visible: true }).click();
   await page.getByText('Maak een nieuwe club aan').click();
   await page.getByText('Zichtbaarheid').waitFor(WAIT);
 
   await expectClearOfEdges('Club aanmaken', ['VOLGENDE', 'Naam van boekenclub']);
+  // the focused name field keeps the app's own look: no focus rectangle of the browser
+  const name = page.getByPlaceholder('Naam van boekenclub');
+  await name.focus();
+  expect(await name.evaluate((field) => window.getComputedStyle(field).outlineStyle)).toBe('none');
   await expectTitleFace('Club aanmaken');
   await session.shot('layout-club-editor');
 });

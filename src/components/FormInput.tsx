@@ -8,6 +8,7 @@ import {
   StyleSheet,
   TextInput,
   type TextInputProps,
+  type TextStyle,
   View,
 } from 'react-native';
 
@@ -210,7 +211,12 @@ const styles = StyleSheet.create({
     fontFamily: theme.textFontFamily,
     fontSize: theme.textFontSize,
     // the field's own look holds in the browser too: no focus rectangle, no inner padding
-    ...platformSelect({ ios: {}, android: {}, web: { outlineWidth: 0, paddingHorizontal: 0 } }),
+    ...platformSelect<TextStyle>({
+      ios: {},
+      android: {},
+      // the browser's own value, which the style types leave out
+      web: { outlineStyle: 'none' as TextStyle['outlineStyle'], paddingHorizontal: 0 },
+    }),
   },
   control: { marginLeft: theme.xsMargin, justifyContent: 'center' },
   picture: { width: 20, height: 20 },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Image } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EditLocationScreen } from '../EditLocationScreen';
 import { ProfileEdit } from '../ProfileEditScreen';
@@ -16,11 +17,19 @@ jest.mock('react-native/Libraries/Utilities/Platform', () => {
   };
   return { __esModule: true, default: android };
 });
-jest.mock('../../../components/GooglePlacesInput', () => ({ GooglePlacesInput: () => null }));
+jest.mock('../../../components/GooglePlacesInput', () => ({
+  GooglePlacesInput: () => null,
+  PLACES_FIELD_AREA: 64,
+}));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
 
 /** Draws and lets the kit's icon font load, which it does after the first draw. */
 async function draw(element: ReactElement) {
-  render(element);
+  render(<SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>);
   await act(async () => undefined);
 }
 
