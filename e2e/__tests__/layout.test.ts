@@ -103,6 +103,13 @@ it('keeps the bookshelf header buttons off the edges', async () => {
 
   await expectClearOfEdges('Boekenkast', ['Sorteren', 'Boek toevoegen']);
   await expectTitleFace('Boekenkast');
+  // four books: the one of the last row stands under the first column
+  const lefts = await page
+    .getByTestId('shelf-cover')
+    .evaluateAll((covers) => covers.map((cover) => cover.getBoundingClientRect().left));
+  expect(lefts).toHaveLength(4);
+  expect(lefts[3]).toBeCloseTo(lefts[0], 0);
+  expect(lefts[1]).toBeGreaterThan(lefts[0]);
   await session.shot('layout-bookshelf');
 });
 

@@ -101,26 +101,14 @@ describe('theme', () => {
 
 describe('platformSelect', () => {
   it.each([
-    ['ios', 'i'],
-    ['android', 'a'],
-    ['web', 'a'],
-  ])('on %s gives %s', (os, expected) => {
+    ['ios', 'i', 'i'],
+    ['android', 'a', 'a'],
+    ['web', 'a', 'w'],
+  ])('on %s gives %s, or %s when a web value is given', (os, expected, expectedWithWeb) => {
     const restore = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     try {
       expect(platformSelect({ ios: 'i', android: 'a' })).toBe(expected);
-    } finally {
-      restore.restore();
-    }
-  });
-
-  it.each([
-    ['ios', 'i'],
-    ['android', 'a'],
-    ['web', 'w'],
-  ])('with a web value on %s gives %s', (os, expected) => {
-    const restore = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-    try {
-      expect(platformSelect({ ios: 'i', android: 'a', web: 'w' })).toBe(expected);
+      expect(platformSelect({ ios: 'i', android: 'a', web: 'w' })).toBe(expectedWithWeb);
     } finally {
       restore.restore();
     }

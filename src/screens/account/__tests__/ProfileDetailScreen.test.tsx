@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
+import { Alert } from 'react-native';
 
 import { updateAccessToken } from '../../../api';
 import { openInAppBrowser } from '../../../app/platform/inAppBrowser';
@@ -117,6 +118,31 @@ describe('the own profile', () => {
       'Tovo | Ontdek en leen boeken | https://l.example/anna',
     ]);
     expect(openInAppBrowser).toHaveBeenCalledWith(config.FEEDBACK_URL);
+  });
+});
+
+describe('sharing in the web build', () => {
+  const web = jest.requireActual<typeof import('../../../app/platform/share.web')>(
+    '../../../app/platform/share.web',
+  );
+  const original = (globalThis as { navigator?: unknown }).navigator;
+  const setNavigator = (value: unknown) =>
+    Object.defineProperty(globalThis, 'navigator', { value, configurable: true, writable: true });
+  afterEach(() => setNavigator(original));
+
+  it('copies the app link where the browser has no share dialog, and says so', async () => {
+    const writeText = jest.fn().mockResolvedValue(undefined);
+    setNavigator({ clipboard: { writeText } });
+    jest.mocked(openShareSheet).mockImplementation(web.openShareSheet);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+    await openProfile();
+    fireEvent.press(screen.getByText('Tovo delen'));
+    await settle();
+
+    expect(writeText).toHaveBeenCalledWith(config.DYNAMIC_LINK);
+    expect(alert).toHaveBeenCalledWith(web.LINK_COPIED_TITLE, web.LINK_COPIED_TEXT);
+    alert.mockRestore();
   });
 });
 

@@ -15,7 +15,7 @@ import {
   type MemberHarness,
 } from '../../../__tests__/memberHarness';
 import { SHELF_QUOTE, SHELF_QUOTE_AUTHOR } from '../EmptyShelf';
-import { UserBooksScreen } from '../UserBooksScreen';
+import { coverSideMargin, coverWidth, UserBooksScreen } from '../UserBooksScreen';
 
 const mockShowActionSheet = jest.fn();
 jest.mock('../../../../components/actionSheet', () => ({
@@ -199,5 +199,18 @@ describe('the bookshelf', () => {
     await settleTabs();
     expect(h.shown()).toEqual(['User', 'Books', 'AddBook']);
     expect(h.shownParams()).toBeUndefined();
+  });
+});
+
+describe('the shelf grid', () => {
+  it.each([
+    [390, 114, 8],
+    [320, 90.67, 8],
+    [430, 103, 20.17],
+  ])('on a screen %i wide gives covers %d wide with %d on each side', (width, cover, side) => {
+    expect(coverWidth(width)).toBeCloseTo(cover, 1);
+    expect(coverSideMargin(width)).toBeCloseTo(side, 1);
+    // three covers with their room fill the row exactly, so a short row starts at the left
+    expect(3 * (coverWidth(width) + 2 * coverSideMargin(width))).toBeCloseTo(width, 5);
   });
 });
