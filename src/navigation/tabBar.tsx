@@ -35,7 +35,7 @@ export function tabOptions(tab: string, insets: EdgeInsets): BottomTabNavigation
     tabBarActiveTintColor: theme.brandPrimary,
     tabBarInactiveTintColor: theme.brandDark,
     tabBarLabelPosition: 'below-icon',
-    tabBarLabelStyle: { fontSize: 10, textAlign: 'center' },
+    tabBarLabelStyle: { fontFamily: theme.textFontFamily, fontSize: 10, textAlign: 'center' },
     // A fixed height is taken as it is, so the home indicator's inset is added here.
     tabBarStyle: {
       backgroundColor: theme.white,
