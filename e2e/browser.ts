@@ -57,12 +57,27 @@ export interface Session {
   close(): Promise<void>;
 }
 
+export interface SessionOptions {
+  /** A y4m video that the browser's camera shows; without one the browser has no camera. */
+  cameraVideo?: string;
+}
+
+/** Chromium's stand-in camera: it plays `video` and is granted without asking. */
+function fakeCameraArgs(video: string): string[] {
+  return [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ];
+}
+
 /** A fresh stand-in serving the web build, and a fresh phone-sized browser page on it. */
-export async function startSession(): Promise<Session> {
+export async function startSession({ cameraVideo }: SessionOptions = {}): Promise<Session> {
   const standIn = await serve({ port: 0, webRoot: WEB_BUILD });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
+      ...(cameraVideo ? fakeCameraArgs(cameraVideo) : []),
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',
@@ -78,6 +93,7 @@ export async function startSession(): Promise<Session> {
     hasTouch: true,
     locale: 'nl-NL',
     timezoneId: 'Europe/Amsterdam',
+    permissions: cameraVideo ? ['camera'] : [],
   });
   const blocked: string[] = [];
   const pageErrors: string[] = [];

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { startSession, type Session } from '../browser';
 
 // The member's own bookshelf, and adding books to it from the catalogue search and by hand, in
-// the browser (which takes the Android form and has no barcode scanner of its own here).
+// the browser (which takes the Android form and has no camera here).
 
 const WAIT = { timeout: 30000 };
 
