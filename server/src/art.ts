@@ -46,11 +46,14 @@ function initials(name: string): string {
     .join('');
 }
 
-function render(svg: string): Buffer {
-  const resvg = new Resvg(svg, {
+export function renderSvg(svg: string) {
+  return new Resvg(svg, {
     font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' },
-  });
-  return resvg.render().asPng();
+  }).render();
+}
+
+function render(svg: string): Buffer {
+  return renderSvg(svg).asPng();
 }
 
 function textBlock(texts: string[], x: number, y: number, size: number, gap: number) {
@@ -85,13 +88,75 @@ export function portraitPng(id: number, name: string): Buffer {
   );
 }
 
-export function bannerPng(id: number, name: string): Buffer {
-  return render(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="340">` +
-      `<rect width="750" height="340" fill="${colour(id + 5)}"/>` +
-      `<circle cx="640" cy="60" r="120" fill="#fff" opacity="0.12"/>` +
-      `<circle cx="90" cy="300" r="90" fill="#fff" opacity="0.1"/>` +
-      textBlock(lines(name, 24, 2), 375, 180, 44, 54) +
-      `</svg>`,
+/** The width of one line of text as DejaVu Sans draws it. */
+function textWidth(value: string, size: number): number {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="2000" height="200">` +
+    `<text x="0" y="150" font-size="${size}" font-family="DejaVu Sans">${escapeXml(value)}</text></svg>`;
+  const box = new Resvg(svg, {
+    font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' },
+  }).getBBox();
+  return box?.width ?? value.length * size * 0.7;
+}
+
+/** Breaks a text into lines no wider than `width` at `size`; nothing when a word is wider. */
+function fittingLines(value: string, size: number, width: number): string[] | undefined {
+  const result: string[] = [];
+  let line = '';
+  for (const word of value.split(/\s+/).filter(Boolean)) {
+    if (textWidth(word, size) > width) return undefined;
+    const longer = line ? `${line} ${word}` : word;
+    if (line && textWidth(longer, size) > width) {
+      result.push(line);
+      line = word;
+    } else line = longer;
+  }
+  if (line) result.push(line);
+  return result;
+}
+
+export const BANNER = { width: 750, height: 340 };
+/**
+ * The app shows a club's picture across the page (cut to its middle part), in a square and in a
+ * circle (both cut to the middle square): the name stays inside the circle in that square.
+ */
+const NAME_BOX = { width: 230, height: 150 };
+const NAME_SIZES = [44, 40, 36, 32, 28, 24, 20, 18];
+const LINE_GAP = 1.2;
+
+/** The name's lines and size: as large as fits the box, on at most three lines. */
+function bannerName(name: string): { lines: string[]; size: number } {
+  for (const size of NAME_SIZES) {
+    const lines = fittingLines(name, size, NAME_BOX.width);
+    if (lines && lines.length <= 3 && lines.length * size * LINE_GAP <= NAME_BOX.height) {
+      return { lines, size };
+    }
+  }
+  // a name too long for the box at any size: its first three lines, marked as cut short
+  const size = NAME_SIZES[NAME_SIZES.length - 1];
+  const all = fittingLines(name, size, NAME_BOX.width) ?? lines(name, 20, 99);
+  const shown = all.slice(0, 3);
+  if (all.length > 3) shown[2] += ' …';
+  return { lines: shown, size };
+}
+
+/** The club picture as SVG: its name, in white, inside the middle circle. */
+export function bannerSvg(id: number, name: string): string {
+  const { width, height } = BANNER;
+  const { lines: nameLines, size } = bannerName(name);
+  const gap = Math.round(size * LINE_GAP);
+  // centre the block of lines on the middle, counting from the first line's baseline
+  const first = height / 2 - ((nameLines.length - 1) * gap) / 2 + size * 0.35;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+    `<rect width="${width}" height="${height}" fill="${colour(id + 5)}"/>` +
+    `<circle cx="640" cy="60" r="120" fill="#fff" opacity="0.12"/>` +
+    `<circle cx="90" cy="300" r="90" fill="#fff" opacity="0.1"/>` +
+    textBlock(nameLines, width / 2, Math.round(first), size, gap) +
+    `</svg>`
   );
+}
+
+export function bannerPng(id: number, name: string): Buffer {
+  return render(bannerSvg(id, name));
 }
