@@ -7,7 +7,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { Db, type Fixture } from './db';
-import { bearerToken, type Context, HttpError } from './http';
+import { bearerToken, type Context, HttpError, refuse } from './http';
 import { authRoutes } from './routes/auth';
 import { bookRoutes } from './routes/books';
 import { friendRoutes } from './routes/friends';
@@ -32,6 +32,8 @@ export interface StandInOptions {
   /** Browser origins besides the loopback ones that may call the API. */
   allowedOrigins?: string[];
   logger?: boolean;
+  /** The bytes of uploaded pictures the stand-in holds at most. */
+  uploadLimit?: number;
 }
 
 export interface StandIn {
@@ -40,11 +42,31 @@ export interface StandIn {
   ctx: Context;
 }
 
-const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
-const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+const LOOPBACK_HOST = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d{1,5})?$/i;
+const LOOPBACK_ORIGIN = new RegExp(`^https?://${LOOPBACK_HOST.source.slice(1)}`, 'i');
+const MAX_UPLOAD_MB = 10;
+const MAX_FILES = 2;
+const MAX_FIELDS = 50;
+/** Fastify's own limit on a request body other than a form: 1 MB. */
+const MAX_BODY_MB = 1;
+
+/** The refusal of a request that is too large, by what is too large. */
+function tooLarge(code: string | undefined): Record<string, string[]> {
+  switch (code) {
+    case 'FST_REQ_FILE_TOO_LARGE':
+      return { picture: [`Het bestand is te groot: hoogstens ${MAX_UPLOAD_MB} MB.`] };
+    case 'FST_FILES_LIMIT':
+      return { files: [`Stuur hoogstens ${MAX_FILES} bestanden tegelijk.`] };
+    case 'FST_FIELDS_LIMIT':
+    case 'FST_PARTS_LIMIT':
+      return { request: ['Het formulier heeft te veel velden.'] };
+    default:
+      return { request: [`Het verzoek is te groot: hoogstens ${MAX_BODY_MB} MB.`] };
+  }
+}
 
 export function buildStandIn(options: StandInOptions): StandIn {
-  const db = new Db(options.fixture, options.password);
+  const db = new Db(options.fixture, options.password, options.uploadLimit);
   const ctx: Context = { db, origin: options.origin ?? 'http://127.0.0.1' };
   const app = Fastify({ logger: options.logger ?? false });
 
@@ -68,9 +90,16 @@ export function buildStandIn(options: StandInOptions): StandIn {
     allowedHeaders: ['authorization', 'content-type', 'accept'],
     exposedHeaders: ['authorization'],
   });
-  app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 2, fields: 50 } });
+  app.register(multipart, {
+    limits: { fileSize: MAX_UPLOAD_MB * 1024 * 1024, files: MAX_FILES, fields: MAX_FIELDS },
+  });
 
+  // Only requests addressed to this machine by name are served: a page on another site that
+  // points its own name at 127.0.0.1 (DNS rebinding) still sends that name as its Host.
   app.addHook('onRequest', async (request) => {
+    if (!LOOPBACK_HOST.test(request.headers.host ?? '')) {
+      throw refuse(403, 'host', 'Deze server is alleen op dit apparaat bereikbaar.');
+    }
     const token = bearerToken(request);
     if (token) request.viewer = db.userForToken(token);
   });
@@ -98,9 +127,7 @@ export function buildStandIn(options: StandInOptions): StandIn {
     if (error instanceof HttpError)
       return reply.status(error.status).send({ errors: error.errors });
     const status = error.statusCode ?? 500;
-    if (status === 413 || error.code === 'FST_REQ_FILE_TOO_LARGE') {
-      return reply.status(413).send({ errors: { picture: ['Het bestand is te groot.'] } });
-    }
+    if (status === 413) return reply.status(413).send({ errors: tooLarge(error.code) });
     if (status >= 400 && status < 500) {
       return reply.status(status).send({ errors: { request: [error.message] } });
     }

@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 import type {
   AuthorRow,
@@ -18,6 +18,7 @@ import type {
   SocialLogin,
   UserRow,
 } from './model';
+import { UploadedPictures } from './uploads';
 
 /** The seed data: every table as a list of records, as `fixtures/demo.json` holds them. */
 export interface Fixture {
@@ -45,18 +46,28 @@ export function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
 }
 
-export function hashPassword(password: string): string {
+/** scrypt on the thread pool, so that the server answers other requests meanwhile. */
+function scryptHash(password: string, salt: Buffer, length: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, length, (error, hash) => (error ? reject(error) : resolve(hash)));
+  });
+}
+
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, 32);
+  const hash = await scryptHash(password, salt, 32);
   return `scrypt:${salt.toString('hex')}:${hash.toString('hex')}`;
 }
 
-export function checkPassword(password: string, stored: string | undefined): boolean {
+export async function checkPassword(
+  password: string,
+  stored: string | undefined,
+): Promise<boolean> {
   if (!stored) return false;
   const [scheme, saltHex, hashHex] = stored.split(':');
   if (scheme !== 'scrypt' || !saltHex || !hashHex) return false;
   const expected = Buffer.from(hashHex, 'hex');
-  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
+  const actual = await scryptHash(password, Buffer.from(saltHex, 'hex'), expected.length);
   return timingSafeEqual(actual, expected);
 }
 
@@ -124,13 +135,22 @@ export class Db {
   places: Place[];
   demoUserId: number;
   outbox: OutboxMail[] = [];
+  /** The pictures drawn for seeded records, by "kind/id". */
   media = new Map<string, MediaFile>();
+  uploads: UploadedPictures;
   private tokens = new Map<string, TokenEntry>();
+  /** The hash of the seeded members' password, once it is made. */
+  readonly seedPasswordHash: Promise<string>;
 
-  /** Every seeded member signs in with `password`; it is kept only as a hash. */
-  constructor(fixture: Fixture, password: string) {
-    const passwordHash = hashPassword(password);
-    this.users = new Table(fixture.users.map((user) => ({ ...user, passwordHash })));
+  /**
+   * Every seeded member signs in with `password`; it is kept only as a hash, which is made in
+   * the background (a sign-in waits for it: see `passwordHashOf`).
+   */
+  constructor(fixture: Fixture, password: string, uploadLimit?: number) {
+    this.uploads = new UploadedPictures(uploadLimit);
+    this.seedPasswordHash = hashPassword(password);
+    this.users = new Table(fixture.users.map((user) => ({ ...user })));
+    this.seeded = new Set(fixture.users.map((user) => user.id));
     this.contacts = new Table(fixture.contacts);
     this.books = new Table(fixture.books);
     this.ownerships = new Table(fixture.ownerships);
@@ -168,6 +188,16 @@ export class Db {
     return [...this.tokens]
       .filter(([token, entry]) => entry.userId === userId && this.userForToken(token))
       .map(([token]) => token);
+  }
+
+  private seeded: Set<number>;
+
+  /** The stored password hash of a member; a seeded member's until it is changed. */
+  async passwordHashOf(user: UserRow): Promise<string | undefined> {
+    if (user.passwordHash === undefined && this.seeded.has(user.id)) {
+      user.passwordHash = await this.seedPasswordHash;
+    }
+    return user.passwordHash;
   }
 
   userByEmail(email: string): UserRow | undefined {
@@ -255,10 +285,11 @@ export class Db {
     return this.membershipsOfGroup(groupId).filter((row) => row.status === 'accepted');
   }
 
-  /** The distinct books that the club's accepted members own. */
-  groupBooks(groupId: number): BookRow[] {
+  /** The distinct books that the club's accepted members own (of the members `shown` lets in). */
+  groupBooks(groupId: number, shown: (userId: number) => boolean = () => true): BookRow[] {
     const ids = new Set<number>();
     for (const member of this.acceptedMembers(groupId)) {
+      if (!shown(member.userId)) continue;
       for (const ownership of this.ownershipsOf(member.userId)) ids.add(ownership.bookId);
     }
     return [...ids]

@@ -2,6 +2,8 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Db } from './db';
 import { invalid } from './http';
+import type { MediaFile } from './model';
+import type { PictureHolder } from './uploads';
 
 export interface UploadedFile {
   field: string;
@@ -42,17 +44,20 @@ export async function readForm(request: FastifyRequest): Promise<Form> {
 }
 
 /**
- * Keeps an uploaded picture and answers the path it is served from. Only real pictures are
- * kept: the declared type must be an image type and the bytes must start like one.
+ * An uploaded file as a picture to keep. Only real pictures are taken: the declared type must
+ * be an image type and the bytes must start like one.
  */
-export function storePicture(db: Db, file: UploadedFile, field: string): string {
+export function readPicture(file: UploadedFile, field: string): MediaFile {
   const type = sniffImageType(file.data);
   if (!type || !PICTURE_TYPES.has(file.type.toLowerCase())) {
     throw invalid(field, 'Het bestand is geen afbeelding.');
   }
-  const name = `upload/${db.media.size + 1}`;
-  db.media.set(name, { type, data: file.data });
-  return `/media/${name}`;
+  return { type, data: file.data };
+}
+
+/** Keeps a picture as the picture of `holder`, served from the path it then carries. */
+export function keepPicture(db: Db, holder: PictureHolder, picture: MediaFile) {
+  db.uploads.put(holder, picture);
 }
 
 function sniffImageType(data: Buffer): string | undefined {

@@ -60,6 +60,15 @@ export function canSeeGroup(db: Db, group: GroupRow, viewer: UserRow | undefined
 }
 
 /**
+ * Whether `viewer` may see the books of `owner`: a member who hides them ("private") shows
+ * them to friends only.
+ */
+export function canSeeBooksOf(db: Db, owner: UserRow | undefined, viewer: UserRow | undefined) {
+  if (!owner || owner.bookVisibility !== 'private') return true;
+  return viewer !== undefined && (viewer.id === owner.id || db.areFriends(viewer.id, owner.id));
+}
+
+/**
  * Turns stored records into answer records for one signed-in member (`viewer`): the
  * relations asked for with `with` are nested in, absent ones are left out, and what is
  * private to another member (contacts, e-mail addresses, loan messages) stays out.
@@ -88,6 +97,13 @@ export class Presenter {
     return this.viewer !== undefined && userId === this.viewer.id;
   }
 
+  /** The ownerships of a member that the viewer may see. */
+  private visibleOwnershipsOf(userId: number): OwnershipRow[] {
+    return canSeeBooksOf(this.db, this.db.users.get(userId), this.viewer)
+      ? this.db.ownershipsOf(userId)
+      : [];
+  }
+
   user(row: UserRow, tree: WithTree = emptyTree()): Record_ {
     const name = fullName(row);
     const self = this.isViewer(row.id);
@@ -112,13 +128,13 @@ export class Presenter {
       accountType: row.accountType,
       bookVisibility: row.bookVisibility,
       bookListUrl: `${this.origin}/users/${row.id}`,
-      bookCount: this.db.ownershipsOf(row.id).length,
+      bookCount: this.visibleOwnershipsOf(row.id).length,
       defaultLocation: row.defaultLocation ? { ...row.defaultLocation } : undefined,
       defaultLocationName: row.defaultLocationName,
       defaultLocationDistance: distance,
     });
     return nest(record, tree, {
-      ownedBooks: (child) => this.db.ownershipsOf(row.id).map((o) => this.ownership(o, child)),
+      ownedBooks: (child) => this.visibleOwnershipsOf(row.id).map((o) => this.ownership(o, child)),
       bookLoans: (child) =>
         self ? this.db.loansOf(row.id).map((l) => this.loan(l, child)) : undefined,
       groupMemberships: (child) =>
@@ -180,7 +196,11 @@ export class Presenter {
       createdAt: row.createdAt,
     });
     return nest(record, tree, {
-      owners: (child) => this.db.ownersOf(row.id).map((o) => this.ownership(o, child)),
+      owners: (child) =>
+        this.db
+          .ownersOf(row.id)
+          .filter((o) => canSeeBooksOf(this.db, this.db.users.get(o.userId), this.viewer))
+          .map((o) => this.ownership(o, child)),
       reviews: (child) => reviews.map((r) => this.review(r, child)),
     });
   }
@@ -268,6 +288,13 @@ export class Presenter {
     });
   }
 
+  /** The distinct books of the club's members, as far as the viewer may see them. */
+  private groupBooks(groupId: number): BookRow[] {
+    return this.db.groupBooks(groupId, (userId) =>
+      canSeeBooksOf(this.db, this.db.users.get(userId), this.viewer),
+    );
+  }
+
   group(row: GroupRow, tree: WithTree = emptyTree()): Record_ {
     const accepted = this.db.acceptedMembers(row.id);
     const viewerId = this.viewer?.id;
@@ -282,7 +309,7 @@ export class Presenter {
       picture: this.url(row.picture),
       location: row.location ? { ...row.location } : undefined,
       locationName: row.locationName,
-      bookCount: this.db.groupBooks(row.id).length,
+      bookCount: this.groupBooks(row.id).length,
       memberCount: accepted.length,
       createdAt: row.createdAt,
     });
@@ -296,7 +323,7 @@ export class Presenter {
       // The books of a closed or secret club are for its members only.
       books: (child) =>
         row.privacy === 'public' || member
-          ? this.db.groupBooks(row.id).map((b) => this.book(b, child))
+          ? this.groupBooks(row.id).map((b) => this.book(b, child))
           : undefined,
       admins: (child) =>
         accepted

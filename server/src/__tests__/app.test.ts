@@ -5,7 +5,17 @@ import path from 'node:path';
 import { buildStandIn } from '../app';
 import { fixtureProblems, loadFixture } from '../fixture';
 import { parseWith, type WithTree } from '../relations';
-import { freshStandIn, PASSWORD } from './standIn';
+import { freshStandIn, PASSWORD, pictureForm } from './standIn';
+
+/** The body and headers of a multipart request of `form`, with more pictures under `extra`. */
+async function formRequest(form: FormData, ...extra: string[]) {
+  for (const field of extra) form.append(field, pictureForm(field).get(field)!);
+  const request = new Request('http://127.0.0.1/', { method: 'POST', body: form });
+  return {
+    payload: Buffer.from(await request.arrayBuffer()),
+    headers: { 'content-type': request.headers.get('content-type')! },
+  };
+}
 
 function paths(tree: WithTree, prefix = ''): string[] {
   return [...tree].flatMap(([name, child]) => [
@@ -118,6 +128,55 @@ describe('HTTP', () => {
     const answer = await standIn.app.inject(request);
     expect(answer.statusCode).toBe(status);
     expect(JSON.parse(answer.body)).toEqual({ errors: expect.any(Object) });
+  });
+
+  it.each([
+    ['localhost', 200],
+    ['localhost:8420', 200],
+    ['127.0.0.1:8420', 200],
+    ['127.1.2.3', 200],
+    ['[::1]:8420', 200],
+    ['attacker.example:8420', 403],
+    ['localhost.attacker.example', 403],
+    ['127.0.0.1.attacker.example', 403],
+  ])('answers a request for the host "%s" with %s', async (host, status) => {
+    const anna = await standIn.as('anna');
+    const answer = await standIn.app.inject({
+      url: '/v1/users/me',
+      headers: { host, authorization: `Bearer ${anna.token}` },
+    });
+    expect(answer.statusCode).toBe(status);
+    if (status === 403) expect(JSON.parse(answer.body).errors).toHaveProperty('host');
+  });
+
+  it.each([
+    [
+      'a JSON body above 1 MB',
+      () => ({
+        payload: JSON.stringify({ email: 'x'.repeat(2 * 1024 * 1024) }),
+        headers: { 'content-type': 'application/json' },
+      }),
+      'request',
+    ],
+    ['three files in one form', () => formRequest(pictureForm('a'), 'b', 'c'), 'files'],
+    [
+      'a picture above 10 MB',
+      () => formRequest(pictureForm('picture', { _method: 'PUT' }, 11 * 1024 * 1024)),
+      'picture',
+    ],
+  ])('refuses %s with 413 under the field it concerns', async (_, request, field) => {
+    const anna = await standIn.as('anna');
+    const { payload, headers } = await request();
+    const answer = await standIn.app.inject({
+      method: 'POST',
+      url: '/v1/users/me',
+      payload,
+      headers: { ...headers, authorization: `Bearer ${anna.token}` },
+    });
+    expect(answer.statusCode).toBe(413);
+    const { errors } = JSON.parse(answer.body);
+    expect(Object.keys(errors)).toEqual([field]);
+    expect(errors[field][0]).toMatch(/te groot|hoogstens/);
   });
 
   it('serves generated pictures for seeded records and 404 for others', async () => {

@@ -1,4 +1,4 @@
-import { ANNA, expectErrors, FLEUR, freshStandIn, pictureForm, PASSWORD } from './standIn';
+import { ANNA, BRAM, expectErrors, FLEUR, freshStandIn, pictureForm, PASSWORD } from './standIn';
 
 const standIn = freshStandIn();
 
@@ -99,6 +99,29 @@ describe('sign-in', () => {
       data: { id: first.body.data.id },
       meta: { firstLogin: false },
     });
+  });
+});
+
+describe('sign-ins under load', () => {
+  it('leave the server free: a list request is answered while they are checked', async () => {
+    const anna = await standIn.as('anna');
+    let answered = 0;
+    const signIns = Array.from({ length: 16 }, () =>
+      standIn.guest
+        .post('/auth', { email: 'bram@tovo.test', password: PASSWORD })
+        .then((answer) => {
+          answered += 1;
+          return answer;
+        }),
+    );
+    // a list request that takes the same way through the server as a sign-in
+    const list = await anna.post('/search/users', { email: 'bram@tovo.test' });
+    expect(list.body.data).toEqual([expect.objectContaining({ id: BRAM })]);
+    // A check that held the server up would have answered every sign-in before the list.
+    expect(answered).toBeLessThan(signIns.length);
+    expect((await Promise.all(signIns)).map((answer) => answer.status)).toEqual(
+      signIns.map(() => 200),
+    );
   });
 });
 
@@ -223,13 +246,17 @@ describe('the current user', () => {
   it('takes the book visibility and the push registration', async () => {
     const fleur = await standIn.as('fleur');
     expect(
-      (await fleur.put('/users/me', { bookVisibility: 'private' })).body.data.bookVisibility,
+      (await fleur.put('/users/me', { bookVisibility: 'open' })).body.data.bookVisibility,
+    ).toBe('open');
+    for (const bookVisibility of ['iedereen', 'private']) {
+      // only a business account hides its books
+      expectErrors(await fleur.put('/users/me', { bookVisibility }), 422, 'bookVisibility');
+    }
+    expect(standIn.db.users.get(FLEUR)!.bookVisibility).toBe('open');
+    const shop = await standIn.as('winkel');
+    expect(
+      (await shop.put('/users/me', { bookVisibility: 'private' })).body.data.bookVisibility,
     ).toBe('private');
-    expectErrors(
-      await fleur.put('/users/me', { bookVisibility: 'iedereen' }),
-      422,
-      'bookVisibility',
-    );
     const push = await fleur.put('/users/me', {
       deviceToken: 'ExponentPushToken[abc]',
       deviceTokenType: 'expo',

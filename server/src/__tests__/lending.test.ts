@@ -4,6 +4,7 @@ import {
   DAAN,
   EVA,
   expectErrors,
+  FLEUR,
   freshStandIn,
   pictureForm,
   SHOP,
@@ -84,17 +85,24 @@ describe("the member's own books", () => {
     expect(Object.keys(refused.body.errors).sort()).toEqual(['authorName', 'publishedAtYear']);
   });
 
-  it('changes copies and the sellable mark, but not below the copies lent out', async () => {
-    const changed = await anna.put('/ownedBooks/3', { copies: 3 }, { with: 'book' });
+  it('changes copies (business accounts only) and the sellable mark, but not below the copies lent out', async () => {
+    const shop = await standIn.as('winkel');
+    // Ownership 13: the shop's two copies of book 11, both lent out here.
+    for (const userId of [ANNA, EVA]) {
+      await shop.post('/bookLoans', { bookId: 11, userId, type: 'offer' });
+    }
+    const changed = await shop.put('/ownedBooks/13', { copies: 3 }, { with: 'book' });
     expect(changed.body.data).toMatchObject({
-      id: 3,
+      id: 13,
       copies: 3,
-      copiesAvailable: 3,
-      book: { id: 3 },
+      copiesAvailable: 1,
+      book: { id: 11 },
     });
+    expectErrors(await shop.put('/ownedBooks/13', { copies: 1 }), 422, 'copies');
     expect((await anna.put('/ownedBooks/3', { sellable: false })).body.data.sellable).toBe(false);
-    // Ownership 1 has its only copy on loan to Bram.
-    expectErrors(await anna.put('/ownedBooks/1', { copies: 0 }), 422, 'copies');
+    // a personal account keeps the copies it has
+    expectErrors(await anna.put('/ownedBooks/3', { copies: 3 }), 403, 'copies');
+    expect(standIn.db.ownerships.get(3)!.copies).toBe(2);
   });
 
   it('deletes an ownership that is not lent out, and lets its open requests lapse', async () => {
@@ -139,20 +147,20 @@ describe('loans', () => {
     const eva = await standIn.as('eva');
     const answer = await eva.post(
       '/bookLoans',
-      { bookId: 9, userId: DAAN, type: 'request' },
+      { bookId: 12, userId: FLEUR, type: 'request' },
       { with: LOAN_WITH },
     );
     expect(answer.status).toBe(200);
     expect(answer.body.data).toMatchObject({
       status: 'pending',
       type: 'request',
-      book: { id: 9 },
-      lendingUser: { id: DAAN },
+      book: { id: 12 },
+      lendingUser: { id: FLEUR },
       borrowingUser: { id: EVA },
     });
     expect(answer.body.data.borrowingContact).toBeUndefined();
     expectErrors(
-      await eva.post('/bookLoans', { bookId: 9, userId: DAAN, type: 'request' }),
+      await eva.post('/bookLoans', { bookId: 12, userId: FLEUR, type: 'request' }),
       422,
       'bookId',
     );

@@ -1,4 +1,4 @@
-import { buildStandIn, type StandIn } from '../app';
+import { buildStandIn, type StandIn, type StandInOptions } from '../app';
 import { loadFixture } from '../fixture';
 
 export const PASSWORD = 'test-wachtwoord';
@@ -31,11 +31,11 @@ export interface Client {
 }
 
 /** A fresh stand-in over the demo fixture; every test file gets its own data. */
-export function freshStandIn(): StandIn & {
+export function freshStandIn(options: Pick<StandInOptions, 'uploadLimit'> = {}): StandIn & {
   guest: Client;
   as(email: string): Promise<Client>;
 } {
-  const standIn = buildStandIn({ fixture: loadFixture(), password: PASSWORD });
+  const standIn = buildStandIn({ fixture: loadFixture(), password: PASSWORD, ...options });
 
   const client = (token?: string): Client => {
     const headers = (): Record<string, string> =>
@@ -107,10 +107,16 @@ function safeJson(text: string): any {
 /** The first bytes of a JPEG file: enough for the stand-in to take it as a picture. */
 export const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00]);
 
-export function pictureForm(field: string, extra: Record<string, string> = {}): FormData {
+/** A form with a JPEG picture under `field`, `bytes` long (at least the JPEG's first bytes). */
+export function pictureForm(
+  field: string,
+  extra: Record<string, string> = {},
+  bytes = JPEG.length,
+): FormData {
   const form = new FormData();
   for (const [name, value] of Object.entries(extra)) form.append(name, value);
-  form.append(field, new Blob([JPEG], { type: 'image/jpeg' }), 'photo.jpeg');
+  const data = Buffer.concat([JPEG, Buffer.alloc(Math.max(0, bytes - JPEG.length))]);
+  form.append(field, new Blob([data], { type: 'image/jpeg' }), 'photo.jpeg');
   return form;
 }
 

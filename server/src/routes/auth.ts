@@ -31,7 +31,10 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
     if (password === '') checks.add('password', 'Het wachtwoord is verplicht.');
     checks.done();
     const user = db.userByEmail(email);
-    if (!user || !checkPassword(password, user.passwordHash)) {
+    // An unknown address costs the same time as a wrong password.
+    const stored = user ? await db.passwordHashOf(user) : await db.seedPasswordHash;
+    const matches = await checkPassword(password, stored);
+    if (!user || !matches) {
       throw refuse(401, 'email', 'Deze combinatie van e-mailadres en wachtwoord is onbekend.');
     }
     request.viewer = user;
@@ -104,7 +107,10 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
 
     const lat = coordinate(body['defaultLocation-lat'], 90);
     const lng = coordinate(body['defaultLocation-lng'], 180);
-    const user = createUser(email, password, {
+    const passwordHash = await hashPassword(password);
+    // another registration may have taken the address while the hash was made
+    if (db.userByEmail(email)) throw invalid('email', 'Dit e-mailadres is al in gebruik.');
+    const user = createUser(email, passwordHash, {
       givenName,
       familyName,
       defaultLocation: lat !== undefined && lng !== undefined ? { lat, lng } : undefined,
@@ -132,12 +138,12 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
 
   function createUser(
     email: string,
-    password: string | undefined,
+    passwordHash: string | undefined,
     fields: Pick<UserRow, 'givenName' | 'familyName'> & Partial<UserRow>,
   ): UserRow {
     return db.users.insert({
       email,
-      passwordHash: password === undefined ? undefined : hashPassword(password),
+      passwordHash,
       accountType: 'personal',
       bookVisibility: 'public',
       createdAt: nowSeconds(),

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { byPathId, type Context, presenter, query, send, signedIn, toId, trimmed } from '../http';
 import type { BookRow, OwnershipRow } from '../model';
+import { canSeeBooksOf } from '../present';
 import { parseWith } from '../relations';
 
 const DEFAULT_RECENT = 25;
@@ -80,7 +81,9 @@ export function bookRoutes(app: FastifyInstance, ctx: Context) {
     const viewer = signedIn(request);
     const limit = limitOf(query(request).limit, DEFAULT_RECENT);
     const books = recentBooks(
-      db.ownerships.where((o) => o.userId !== viewer.id),
+      db.ownerships.where(
+        (o) => o.userId !== viewer.id && canSeeBooksOf(db, db.users.get(o.userId), viewer),
+      ),
       limit,
     );
     const present = presenter(ctx, request);

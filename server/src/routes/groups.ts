@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { nowSeconds } from '../db';
-import { readForm, storePicture, type UploadedFile } from '../forms';
+import { keepPicture, readForm, readPicture, type UploadedFile } from '../forms';
 import {
   type Body,
   Checks,
@@ -109,15 +109,16 @@ export function groupRoutes(app: FastifyInstance, ctx: Context) {
   app.post('/groups', async (request, reply) => {
     const viewer = signedIn(request);
     let body: Body = jsonBody(request);
-    let picture: UploadedFile | undefined;
+    let file: UploadedFile | undefined;
     if (request.isMultipart()) {
       const form = await readForm(request);
       body = form.fields;
-      picture = form.files.picture;
+      file = form.files.picture;
     }
     const checks = new Checks();
     const fields = readClubFields(body, checks, true);
     checks.done();
+    const picture = file ? readPicture(file, 'picture') : undefined;
     const now = nowSeconds();
     const group = db.groups.insert({
       name: fields.name!,
@@ -125,9 +126,9 @@ export function groupRoutes(app: FastifyInstance, ctx: Context) {
       description: fields.description ?? '',
       location: fields.location,
       locationName: placeName(fields.location, viewer),
-      picture: picture ? storePicture(db, picture, 'picture') : undefined,
       createdAt: now,
     });
+    if (picture) keepPicture(db, group, picture);
     db.memberships.insert({
       groupId: group.id,
       userId: viewer.id,
@@ -148,9 +149,9 @@ export function groupRoutes(app: FastifyInstance, ctx: Context) {
     if (form.fields._method?.toUpperCase() !== 'PUT') {
       throw invalid('_method', 'Verstuur dit formulier als PUT.');
     }
-    const picture = form.files.picture;
-    if (!picture) throw invalid('picture', 'Kies een foto.');
-    group.picture = storePicture(db, picture, 'picture');
+    const file = form.files.picture;
+    if (!file) throw invalid('picture', 'Kies een foto.');
+    keepPicture(db, group, readPicture(file, 'picture'));
     return send(reply, presenter(ctx, request).group(group));
   });
 
@@ -169,6 +170,7 @@ export function groupRoutes(app: FastifyInstance, ctx: Context) {
     const answer = presenter(ctx, request).group(group);
     for (const membership of db.membershipsOfGroup(group.id)) db.memberships.delete(membership.id);
     db.groups.delete(group.id);
+    db.uploads.release(group);
     return send(reply, answer);
   });
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { nowSeconds } from '../db';
-import { readForm, storePicture } from '../forms';
+import { keepPicture, readForm, readPicture } from '../forms';
 import {
   type Body,
   Checks,
@@ -20,11 +20,16 @@ import {
   trimmed,
 } from '../http';
 import type { BookRow, LoanRow, LoanStatus, OwnershipRow, UserRow } from '../model';
-import { fullName } from '../present';
+import { canSeeBooksOf, fullName } from '../present';
 import { parseWith } from '../relations';
 import { normaliseIsbn } from './books';
 
 const MAX_COPIES = 99;
+
+/** A member who hides the books shows them only to friends, who alone may ask for them. */
+function hiddenShelf(owner: UserRow) {
+  return forbidden('userId', `${fullName(owner)} laat de boeken alleen aan vrienden zien.`);
+}
 
 export function lendingRoutes(app: FastifyInstance, ctx: Context) {
   const { db } = ctx;
@@ -66,15 +71,16 @@ export function lendingRoutes(app: FastifyInstance, ctx: Context) {
     }
     checks.done();
     const cover = form.files['book[picture]'];
-    const picture = cover ? storePicture(db, cover, 'picture') : undefined;
-    return db.books.insert({
+    const picture = cover ? readPicture(cover, 'picture') : undefined;
+    const book = db.books.insert({
       isbn: '',
       title,
       authorName,
       publishedAtYear: year,
-      picture,
       createdAt: nowSeconds(),
     });
+    if (picture) keepPicture(db, book, picture);
+    return book;
   }
 
   app.post('/ownedBooks', async (request, reply) => {
@@ -106,10 +112,13 @@ export function lendingRoutes(app: FastifyInstance, ctx: Context) {
   });
 
   app.put('/ownedBooks/:id', async (request, reply) => {
-    const { ownership } = ownBook(request);
+    const { viewer, ownership } = ownBook(request);
     const body = jsonBody(request);
     const checks = new Checks();
     let copies: number | undefined;
+    if (body.copies !== undefined && viewer.accountType !== 'business') {
+      throw forbidden('copies', 'Alleen een zakelijk account kan het aantal exemplaren aanpassen.');
+    }
     if (body.copies !== undefined) {
       copies = toId(body.copies);
       if (copies === undefined || copies > MAX_COPIES) {
@@ -165,6 +174,7 @@ export function lendingRoutes(app: FastifyInstance, ctx: Context) {
     const lender = db.users.get(toId(body.userId));
     if (!lender) throw invalid('userId', 'Kies van wie je het boek wilt lenen.');
     if (lender.id === viewer.id) throw invalid('userId', 'Je kunt geen boek van jezelf lenen.');
+    if (!canSeeBooksOf(db, lender, viewer)) throw hiddenShelf(lender);
     if (!db.ownership(lender.id, book.id)) {
       throw invalid('userId', `${fullName(lender)} heeft dit boek niet.`);
     }
@@ -309,6 +319,7 @@ export function lendingRoutes(app: FastifyInstance, ctx: Context) {
     const seller = db.users.get(toId(body.userId));
     if (!seller) throw invalid('userId', 'Kies van wie je het boek wilt kopen.');
     if (seller.id === viewer.id) throw invalid('userId', 'Je kunt geen boek van jezelf kopen.');
+    if (!canSeeBooksOf(db, seller, viewer)) throw hiddenShelf(seller);
     if (!db.ownership(seller.id, book.id)?.sellable) {
       throw invalid('userId', `${fullName(seller)} verkoopt dit boek niet.`);
     }

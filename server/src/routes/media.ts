@@ -30,7 +30,7 @@ export function mediaRoutes(app: FastifyInstance, db: Db) {
     const { kind, name } = request.params as { kind: string; name: string };
     let file: MediaFile | undefined;
     if (kind === 'upload') {
-      file = db.media.get(`upload/${name}`);
+      file = db.uploads.get(name);
     } else {
       const id = toId(name.replace(/\.png$/, ''));
       const key = `${kind}/${id}`;

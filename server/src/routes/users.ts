@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { readForm, storePicture } from '../forms';
+import { keepPicture, readForm, readPicture } from '../forms';
 import {
   type Body,
   Checks,
@@ -64,10 +64,11 @@ export function userRoutes(app: FastifyInstance, ctx: Context) {
     }
     const fields: Body = { ...form.fields };
     delete fields._method;
-    const picture = form.files.picture;
-    if (!picture) throw invalid('picture', 'Kies een foto.');
+    const file = form.files.picture;
+    if (!file) throw invalid('picture', 'Kies een foto.');
+    const picture = readPicture(file, 'picture');
     applyChanges(user, fields);
-    user.picture = storePicture(db, picture, 'picture');
+    keepPicture(db, user, picture);
     return send(reply, presenter(ctx, request).user(user));
   });
 
@@ -148,8 +149,11 @@ export function userRoutes(app: FastifyInstance, ctx: Context) {
     else if (location) changes.defaultLocation = location;
     if (body.bookVisibility !== undefined) {
       const visibility = text(body.bookVisibility) as BookVisibility;
-      if (VISIBILITIES.includes(visibility)) changes.bookVisibility = visibility;
-      else checks.add('bookVisibility', 'Kies open, public of private.');
+      if (!VISIBILITIES.includes(visibility)) {
+        checks.add('bookVisibility', 'Kies open, public of private.');
+      } else if (visibility === 'private' && user.accountType !== 'business') {
+        checks.add('bookVisibility', 'Alleen een zakelijk account kan zijn boeken afschermen.');
+      } else changes.bookVisibility = visibility;
     }
     if (body.deviceToken !== undefined) {
       const token = trimmed(body.deviceToken);
