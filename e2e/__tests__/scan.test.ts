@@ -1,9 +1,10 @@
-import { mkdirSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { SHOTS, startSession, type Session } from '../browser';
+import { startSession, type Session } from '../browser';
 import { writeBarcodeVideo } from '../fakeCamera';
 
 // Adding a book by its barcode in the browser: the camera is Chromium's fake one, playing a
@@ -16,10 +17,10 @@ const MIXPANEL = 'https://api.mixpanel.com/';
 let session: Session;
 let page: Page;
 const decoderRequests: string[] = [];
+const videoDir = mkdtempSync(path.join(tmpdir(), 'tovo-camera-'));
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  const video = writeBarcodeVideo(path.join(SHOTS, 'barcode-het-diner.y4m'), ISBN);
+  const video = writeBarcodeVideo(path.join(videoDir, 'barcode.y4m'), ISBN);
   session = await startSession({ cameraVideo: video });
   page = session.page;
   page.on('request', (request) => {
@@ -27,7 +28,10 @@ beforeAll(async () => {
   });
 });
 
-afterAll(() => session?.close());
+afterAll(async () => {
+  await session?.close();
+  rmSync(videoDir, { recursive: true, force: true });
+});
 
 it('scans a barcode, shows the book found and adds it to the shelf', async () => {
   await session.signIn();

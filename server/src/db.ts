@@ -141,6 +141,7 @@ export class Db {
   private tokens = new Map<string, TokenEntry>();
   /** The hash of the seeded members' password, once it is made. */
   readonly seedPasswordHash: Promise<string>;
+  private seeded: Set<number>;
 
   /**
    * Every seeded member signs in with `password`; it is kept only as a hash, which is made in
@@ -189,8 +190,6 @@ export class Db {
       .filter(([token, entry]) => entry.userId === userId && this.userForToken(token))
       .map(([token]) => token);
   }
-
-  private seeded: Set<number>;
 
   /** The stored password hash of a member; a seeded member's until it is changed. */
   async passwordHashOf(user: UserRow): Promise<string | undefined> {

@@ -1,9 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { Db } from './db';
 import { invalid } from './http';
 import type { MediaFile } from './model';
-import type { PictureHolder } from './uploads';
 
 export interface UploadedFile {
   field: string;
@@ -53,11 +51,6 @@ export function readPicture(file: UploadedFile, field: string): MediaFile {
     throw invalid(field, 'Het bestand is geen afbeelding.');
   }
   return { type, data: file.data };
-}
-
-/** Keeps a picture as the picture of `holder`, served from the path it then carries. */
-export function keepPicture(db: Db, holder: PictureHolder, picture: MediaFile) {
-  db.uploads.put(holder, picture);
 }
 
 function sniffImageType(data: Buffer): string | undefined {

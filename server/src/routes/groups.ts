@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { nowSeconds } from '../db';
-import { keepPicture, readForm, readPicture, type UploadedFile } from '../forms';
+import { readForm, readPicture, type UploadedFile } from '../forms';
 import {
   type Body,
   Checks,
@@ -128,7 +128,7 @@ export function groupRoutes(app: FastifyInstance, ctx: Context) {
       locationName: placeName(fields.location, viewer),
       createdAt: now,
     });
-    if (picture) keepPicture(db, group, picture);
+    if (picture) db.uploads.put(group, picture);
     db.memberships.insert({
       groupId: group.id,
       userId: viewer.id,
@@ -151,7 +151,7 @@ export function groupRoutes(app: FastifyInstance, ctx: Context) {
     }
     const file = form.files.picture;
     if (!file) throw invalid('picture', 'Kies een foto.');
-    keepPicture(db, group, readPicture(file, 'picture'));
+    db.uploads.put(group, readPicture(file, 'picture'));
     return send(reply, presenter(ctx, request).group(group));
   });
 

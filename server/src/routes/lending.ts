@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { nowSeconds } from '../db';
-import { keepPicture, readForm, readPicture } from '../forms';
+import { readForm, readPicture } from '../forms';
 import {
   type Body,
   Checks,
@@ -79,7 +79,7 @@ export function lendingRoutes(app: FastifyInstance, ctx: Context) {
       publishedAtYear: year,
       createdAt: nowSeconds(),
     });
-    if (picture) keepPicture(db, book, picture);
+    if (picture) db.uploads.put(book, picture);
     return book;
   }
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { keepPicture, readForm, readPicture } from '../forms';
+import { readForm, readPicture } from '../forms';
 import {
   type Body,
   Checks,
@@ -68,7 +68,7 @@ export function userRoutes(app: FastifyInstance, ctx: Context) {
     if (!file) throw invalid('picture', 'Kies een foto.');
     const picture = readPicture(file, 'picture');
     applyChanges(user, fields);
-    keepPicture(db, user, picture);
+    db.uploads.put(user, picture);
     return send(reply, presenter(ctx, request).user(user));
   });
 
