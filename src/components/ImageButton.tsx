@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import {
+  type GestureResponderEvent,
   Image,
   type ImageSourcePropType,
   Pressable,
@@ -10,16 +11,20 @@ import {
 } from 'react-native';
 
 import { images } from '../theme';
+import { useSinglePress } from './useSinglePress';
 
-export type ImageButtonProps = Omit<PressableProps, 'style'> & {
+export type ImageButtonProps = Omit<PressableProps, 'style' | 'onPress'> & {
+  /** One that sends a request returns its promise: presses are ignored until it settles. */
+  onPress?: ((event: GestureResponderEvent) => unknown) | null;
   asset?: ImageSourcePropType;
   /** The button's whole style. */
   style?: StyleProp<ViewStyle>;
 };
 
-function ImageButtonView({ asset = images.addIcon, style, ...rest }: ImageButtonProps) {
+function ImageButtonView({ asset = images.addIcon, style, onPress, ...rest }: ImageButtonProps) {
+  const press = useSinglePress(onPress);
   return (
-    <Pressable accessibilityRole="button" style={style ?? styles.button} {...rest}>
+    <Pressable accessibilityRole="button" style={style ?? styles.button} {...rest} onPress={press}>
       <Image source={asset} style={styles.picture} />
     </Pressable>
   );

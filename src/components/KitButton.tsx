@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  type GestureResponderEvent,
   Pressable,
   type PressableProps,
   type StyleProp,
@@ -10,9 +11,15 @@ import {
 } from 'react-native';
 
 import { useKitTheme } from './KitThemeProvider';
+import { useSinglePress } from './useSinglePress';
 
-export type KitButtonProps = Omit<PressableProps, 'children' | 'style'> & {
+export type KitButtonProps = Omit<PressableProps, 'children' | 'style' | 'onPress'> & {
   children?: ReactNode;
+  /**
+   * The press handler. One that sends a request returns its promise: the button then ignores
+   * presses until it settles.
+   */
+  onPress?: ((event: GestureResponderEvent) => unknown) | null;
   /** Across the full width of its parent. */
   block?: boolean;
   /** No ground: only the label, in `color`. */
@@ -41,9 +48,11 @@ export function KitButton({
   disabled,
   style,
   textStyle,
+  onPress,
   ...rest
 }: KitButtonProps) {
   const vars = useKitTheme();
+  const press = useSinglePress(onPress);
   const tint = color ?? vars.brandPrimary;
   const filled = !transparent && !bordered;
   const height = small ? vars.btnSmallHeight : vars.btnHeight;
@@ -70,6 +79,7 @@ export function KitButton({
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       {...rest}
+      onPress={press}
       style={({ pressed }) => [
         styles.button,
         {

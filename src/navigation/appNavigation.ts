@@ -207,12 +207,13 @@ type Handler = (...args: any[]) => unknown;
 
 /**
  * What a header button calls: the handler its screen stored under `key` in the route's params,
- * or nothing while the screen has not stored one.
+ * or nothing while the screen has not stored one. It passes on what the handler returns, so a
+ * header button that sends a request sees the request's promise.
  */
-export function routeHandler(route: { params?: object }, key: string): (...args: any[]) => void {
+export function routeHandler(route: { params?: object }, key: string): (...args: any[]) => unknown {
   return (...args) => {
     const handler = getParam<Handler | undefined>(route, key, undefined);
-    if (typeof handler === 'function') handler(...args);
+    return typeof handler === 'function' ? handler(...args) : undefined;
   };
 }
 

@@ -77,6 +77,8 @@ export interface BooksState {
   /** Cache key (see `bookKey`) -> book, merged member by member. */
   books: Record<string, Book>;
   booksFetching: boolean;
+  /** The book id (as text) of the single-book fetch started last, while one runs. */
+  booksFetchingId: string | undefined;
   booksError: FailurePayload;
   /** Cache keys, in order of first arrival. */
   recentBooks: readonly string[];
@@ -109,6 +111,7 @@ export interface BooksState {
 export const initialState: BooksState = {
   books: {},
   booksFetching: false,
+  booksFetchingId: undefined,
   booksError: undefined,
   recentBooks: [],
   recentBooksFetching: false,
@@ -164,6 +167,37 @@ export function bookKey(book: Book | null | undefined): string | undefined {
   return `#id:${book.id}`;
 }
 
+const ownerKey = (owner: unknown): string | undefined => {
+  if (typeof owner !== 'object' || owner === null) return undefined;
+  const id = (owner as BookOwnership).id;
+  return id === undefined || id === null ? undefined : String(id);
+};
+
+/**
+ * The answer's owners, in its order, each merged over the cached owner with the same id: an
+ * answer that brings the owners without their loans (the bookshelf's) keeps the loans cached.
+ */
+function mergeOwners(cached: unknown, incoming: unknown): unknown {
+  if (!Array.isArray(incoming) || !Array.isArray(cached) || cached.length === 0) return incoming;
+  const known = new Map<string, BookOwnership>();
+  for (const owner of cached) {
+    const key = ownerKey(owner);
+    if (key !== undefined) known.set(key, owner);
+  }
+  return incoming.map((owner) => {
+    const key = ownerKey(owner);
+    const before = key === undefined ? undefined : known.get(key);
+    return before ? { ...before, ...owner } : owner;
+  });
+}
+
+function mergeBook(cached: Book | undefined, book: Book): Book {
+  if (!cached) return book;
+  const merged = { ...cached, ...book };
+  if ('owners' in book) merged.owners = mergeOwners(cached.owners, book.owners) as Book['owners'];
+  return merged;
+}
+
 function mergeBooks(cache: Record<string, Book>, incoming: unknown): Record<string, Book> {
   if (!Array.isArray(incoming) || incoming.length === 0) return cache;
   const merged = { ...cache };
@@ -171,7 +205,7 @@ function mergeBooks(cache: Record<string, Book>, incoming: unknown): Record<stri
   for (const book of incoming as Book[]) {
     const key = bookKey(book);
     if (key === undefined) continue;
-    merged[key] = { ...lookup(merged, key), ...book };
+    merged[key] = mergeBook(lookup(merged, key), book);
     changed = true;
   }
   return changed ? merged : cache;
@@ -193,6 +227,11 @@ function appendKeys(keys: readonly string[], incoming: unknown): readonly string
 export function reducer(state: BooksState = initialState, action: Action): BooksState {
   const next = reduceFlags(state, action, FLAGS) ?? state;
   switch (action.type) {
+    case FETCH_BOOKS:
+      return { ...next, booksFetchingId: action.payload };
+    case FETCH_BOOKS_FAIL:
+    case FETCH_BOOKS_SUCCESS:
+      return { ...next, booksFetchingId: undefined };
     case FETCH_BOOK_OWNERSHIPS:
       return { ...next, bookOwnershipsFetchingId: action.payload };
     case FETCH_BOOK_OWNERSHIPS_FAIL:
@@ -274,6 +313,7 @@ const listOf = (response: ApiResponse<Envelope<Book[]>>) =>
 export function fetchBookById(id: Id, withData: string = DEFAULT_BOOK_WITH) {
   return requestOperation<Envelope<Book>>({
     types: FETCH_BOOKS_TYPES,
+    startPayload: () => String(id),
     request: () => api.get(apiPath`/books/${id}`, { params: { with: withData } }),
     onSuccess: (response, dispatch) => {
       const book = response.data?.data;
@@ -453,6 +493,19 @@ export function selectBookOwnershipsById(
   slice: BooksState,
 ): readonly BookOwnership[] {
   return lookup(slice.bookOwnerships, id) ?? EMPTY_LIST;
+}
+
+/**
+ * Whether a fetch of this very book runs. The loading flag is shared by every book fetch and
+ * the ISBN lookups, so a fetch of another book, started last, does not count.
+ */
+export function selectBookFetchingFor(id: Id | undefined | null, slice: BooksState) {
+  return (
+    slice.booksFetching &&
+    id !== undefined &&
+    id !== null &&
+    slice.booksFetchingId === String(id)
+  );
 }
 
 /**

@@ -21,7 +21,7 @@ import {
 } from '../../navigation/appNavigation';
 import type { ScreenOptionsProps } from '../../navigation/buildNavigators';
 import { selectUserIsBusiness } from '../../store/auth';
-import { fetchBookById, selectBookById } from '../../store/books';
+import { fetchBookById, selectBookById, selectBookFetchingFor } from '../../store/books';
 import { fetchFriends, selectUserFriends } from '../../store/friends';
 import type { Book, BookOwnership, Id, User } from '../../store/models';
 import type { RootState } from '../../store/types';
@@ -66,6 +66,8 @@ interface Props {
   route: { key: string; params?: object };
   book: Book;
   booksFetching: boolean;
+  /** A fetch of this page's book runs (a fetch of another book does not count). */
+  bookFetching: boolean;
   bookOwnership?: BookOwnership;
   ownedBooks: readonly Book[];
   ownedBookUpdating: boolean;
@@ -105,6 +107,7 @@ export function BookDetail({
   route,
   book,
   booksFetching,
+  bookFetching,
   bookOwnership,
   ownedBooks,
   ownedBookUpdating,
@@ -129,7 +132,7 @@ export function BookDetail({
     return hasId(book) ? book.id : undefined;
   });
   const [isLoading, setIsLoading] = useState(
-    () => bookId !== undefined && !booksFetching && !hasId(book),
+    () => bookId !== undefined && !bookFetching && !hasId(book),
   );
   const [alertVisible, setAlertVisible] = useState(false);
   const [affiliateModalVisible, setAffiliateModalVisible] = useState(false);
@@ -160,7 +163,7 @@ export function BookDetail({
     mounted.current = true;
     if (bookId !== undefined) {
       // A book that is cached shows at once and is fetched again without the indicator.
-      if (!booksFetching) fetchBook();
+      if (!bookFetching) fetchBook();
       if (ownedBooks.length === 0 && !ownedBooksLoading) {
         fetchOwnedBooksAction()
           .then(() => {
@@ -418,6 +421,7 @@ const stateToProps = (state: RootState, { route }: OwnProps) => {
   return {
     book: selectBookById(id, state) ?? EMPTY_BOOK,
     booksFetching: state.books.booksFetching,
+    bookFetching: selectBookFetchingFor(id, state.books),
     bookOwnership: selectBookOwnership(id, state),
     ownedBooks: selectOwnedBooks(state.user),
     ownedBookUpdating: state.user.ownedBookUpdating,

@@ -59,11 +59,14 @@ export function BookLendReturnEmail({
     );
   };
 
-  /** Asks the book back; on success "Ok" closes this screen and the list below it together. */
+  /**
+   * Asks the book back; on success "Ok" closes this screen and the list below it together. The
+   * promise is the pressed button's, which ignores presses until the answer is in.
+   */
   const askBack = (successText: string, message?: string) => {
     const routes = navigation.getState()?.routes ?? [];
     const below = routes[routes.findIndex((item) => item.key === route.key) - 1]?.key;
-    updateBookLoanStatusAction(bookLoan, 'return', message).then(() => {
+    return updateBookLoanStatusAction(bookLoan, 'return', message).then(() => {
       alert.show(TITLE, successText, () =>
         alert.closeThen(() => {
           if (!below || !goBackFrom(navigation, below)) goBack(navigation);
@@ -75,9 +78,9 @@ export function BookLendReturnEmail({
   const sendEmail = () => {
     if (content === '') {
       alert.show(TITLE, 'Het bericht kan niet verstuurd worden zonder inhoud.');
-      return;
+      return undefined;
     }
-    askBack('Het bericht is verstuurd!', content);
+    return askBack('Het bericht is verstuurd!', content);
   };
 
   const phone = given(contact.phone) ? String(contact.phone) : undefined;

@@ -50,7 +50,8 @@ export function BookLendReturn({
     done: [string, string],
   ) => {
     show(...progress);
-    updateBookLoanStatusAction(loan, status).then(
+    // The tile's button ignores presses until the answer is in.
+    return updateBookLoanStatusAction(loan, status).then(
       () => show(...done, closeAndLeave),
       () => show(...FAILED),
     );
@@ -58,22 +59,23 @@ export function BookLendReturn({
 
   const onLoanPress = (loan: BookLoan) => {
     if (loan.status === 'return') {
-      changeStatus(
+      return changeStatus(
         loan,
         'returned',
         ['Boek terug gevraagd', 'De status van je boek wordt bijgewerkt.'],
         ['Verstuurd!', 'Je hebt je boek weer retour.'],
       );
-    } else if (isReachableContact(borrowerOf(loan))) {
-      navigateTo(navigation, 'BookLendReturnEmail', { bookLoan: loan, book });
-    } else {
-      changeStatus(
-        loan,
-        'return',
-        ['Boek terug vragen', 'We versturen je verzoek!'],
-        ['Verstuurd!', 'Je verzoek is verstuurd.'],
-      );
     }
+    if (isReachableContact(borrowerOf(loan))) {
+      navigateTo(navigation, 'BookLendReturnEmail', { bookLoan: loan, book });
+      return undefined;
+    }
+    return changeStatus(
+      loan,
+      'return',
+      ['Boek terug vragen', 'We versturen je verzoek!'],
+      ['Verstuurd!', 'Je verzoek is verstuurd.'],
+    );
   };
 
   const loans = [...bookLoans].sort(sortLoansByBorrower);

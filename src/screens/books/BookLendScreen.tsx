@@ -6,8 +6,7 @@ import { connect } from 'react-redux';
 import { AlertModal } from '../../components/AlertModal';
 import { EmptyState } from '../../components/EmptyState';
 import { KitButton } from '../../components/KitButton';
-import { type AppNavigation, getParam, goBack, navigateTo } from '../../navigation/appNavigation';
-import { selectBookByIsbn } from '../../store/books';
+import { type AppNavigation, goBack, navigateTo } from '../../navigation/appNavigation';
 import { selectUserContacts, selectUserFriends } from '../../store/friends';
 import type { Book, Id } from '../../store/models';
 import { startFollowUp } from '../../store/requestOperation';
@@ -19,6 +18,7 @@ import { BorrowerTile } from './components/BorrowerTile';
 import { BOOK_HEADER_GRADIENT, Header } from './components/Header';
 import { gradientBarOptions } from './gradientBar';
 import { type LendActions, lendActionsToProps } from './lendActions';
+import { type OwnersRouteParams, selectRouteBook } from './ownerRequests';
 import { isContact, type Person, sortByName } from './lendPeople';
 import { OkButton, useOkAlert } from './OkAlert';
 
@@ -59,10 +59,11 @@ export function BookLend({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Returns the loan's promise, so the pressed button ignores presses until it has an answer.
   const lend = (person: Person) => {
     const bookId = book?.id;
-    if (bookId === undefined) return;
-    createBookLoanByIdAction(bookId, { borrower: person.id, type: person._type }).then(
+    if (bookId === undefined) return undefined;
+    return createBookLoanByIdAction(bookId, { borrower: person.id, type: person._type }).then(
       () => {
         show('Verstuurd!', 'Je uitlening is geregistreerd', () => {
           startFollowUp(fetchBookByIdAction(bookId));
@@ -79,14 +80,12 @@ export function BookLend({
   };
 
   const onLendPress = (person: Person) => {
-    if (isContact(person)) {
-      lend(person);
-      return;
-    }
+    if (isContact(person)) return lend(person);
     show(LEND_CONFIRM_TITLE, LEND_NOTICE, () => {
       close();
-      lend(person);
+      return lend(person);
     });
+    return undefined;
   };
 
   const people = [...contacts, ...friends].sort(sortByName);
@@ -156,8 +155,8 @@ BookLend.navigationOptions = (): NativeStackNavigationOptions => ({
   title: 'Boek uitlenen',
 });
 
-const stateToProps = (state: RootState, { route }: { route: { params?: { isbn?: string } } }) => ({
-  book: selectBookByIsbn(getParam(route, 'isbn', undefined), state),
+const stateToProps = (state: RootState, { route }: { route: { params?: OwnersRouteParams } }) => ({
+  book: selectRouteBook(state, route),
   friends: selectUserFriends(state.friends) as readonly Person[],
   contacts: selectUserContacts(state.friends) as readonly Person[],
   friendsLoading: state.friends.friendsFetching,

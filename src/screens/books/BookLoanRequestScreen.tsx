@@ -71,7 +71,7 @@ export function BookLoanRequest({
 
   useRouteHandlers(navigation, { onSearchPress: () => setSearchVisible((visible) => !visible) });
 
-  const sendLoanRequest = owners.confirmWith((ownership, bookId) => {
+  const sendLoanRequest = owners.confirmWith((ownership, bookId) =>
     createBookLoanByIdAction(bookId, { lender: ownership.user?.id, type: 'User' }).then(
       () => {
         startFollowUp(fetchBookLoansAction());
@@ -79,8 +79,8 @@ export function BookLoanRequest({
       },
       // A failed request shows nothing: the tile returns to its former label.
       () => undefined,
-    );
-  });
+    ),
+  );
 
   return (
     <View style={styles.screen}>

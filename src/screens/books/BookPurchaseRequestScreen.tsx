@@ -6,7 +6,6 @@ import { AlertModal } from '../../components/AlertModal';
 import { type AppNavigation, getParam } from '../../navigation/appNavigation';
 import { createBookPurchaseById, fetchBookOwnershipsById } from '../../store/books';
 import type { BookPurchase, Id } from '../../store/models';
-import { startFollowUp } from '../../store/requestOperation';
 import type { RootState } from '../../store/types';
 import { theme } from '../../theme';
 import { ConfirmButtons } from './components/AlertButtons';
@@ -56,7 +55,10 @@ export function BookPurchaseRequest({
   // The operation itself writes a failure to the console (status and server messages only);
   // the screen shows nothing and the tile offers the request again.
   const sendPurchaseRequest = owners.confirmWith((ownership, ownershipBookId) =>
-    startFollowUp(createBookPurchaseByIdAction(ownershipBookId, { seller: ownership.user?.id })),
+    // The operation writes a failure to the console; the screen shows nothing.
+    createBookPurchaseByIdAction(ownershipBookId, { seller: ownership.user?.id }).catch(
+      () => undefined,
+    ),
   );
 
   return (

@@ -14,13 +14,11 @@ import { FormInput } from '../../components/FormInput';
 import { HeaderButton } from '../../components/HeaderButton';
 import {
   type AppNavigation,
-  getParam,
   goBack,
   routeHandler,
   useRouteHandlers,
 } from '../../navigation/appNavigation';
 import type { ScreenOptionsProps } from '../../navigation/buildNavigators';
-import { selectBookByIsbn } from '../../store/books';
 import type { Book, Id } from '../../store/models';
 import { startFollowUp } from '../../store/requestOperation';
 import type { RootState } from '../../store/types';
@@ -28,6 +26,7 @@ import { platformSelect, theme } from '../../theme';
 import { firstFieldMessages } from '../account/serverMessages';
 import { type ContactFields, contactFormRefusal, newContact } from './contactForm';
 import { type LendActions, lendActionsToProps } from './lendActions';
+import { type OwnersRouteParams, selectRouteBook } from './ownerRequests';
 import { OkAlert, useOkAlert } from './OkAlert';
 
 const isIOS = platformSelect({ ios: true, android: false });
@@ -96,12 +95,13 @@ export function ContactLend({
     const refusal = contactFormRefusal(fields);
     if (refusal) {
       toggleModalContent(...refusal);
-      return;
+      return undefined;
     }
     const bookId = book?.id;
-    if (bookId === undefined) return;
+    if (bookId === undefined) return undefined;
     toggleModalContent('Versturen', 'Je uitlening wordt geregistreerd.');
-    createBookLoanByIdAction(bookId, {
+    // The header button ignores presses until this has an answer.
+    return createBookLoanByIdAction(bookId, {
       borrower: { contact: newContact(fields) },
       type: 'Contact',
     }).then(
@@ -167,8 +167,8 @@ ContactLend.navigationOptions = ({ route }: ScreenOptionsProps): NativeStackNavi
   ),
 });
 
-const stateToProps = (state: RootState, { route }: { route: { params?: { isbn?: string } } }) => ({
-  book: selectBookByIsbn(getParam(route, 'isbn', undefined), state),
+const stateToProps = (state: RootState, { route }: { route: { params?: OwnersRouteParams } }) => ({
+  book: selectRouteBook(state, route),
   bookLoanCreating: state.books.bookLoanCreating,
   currentUserId: state.auth.currentUser?.id,
 });

@@ -9,8 +9,8 @@ interface AlertContent {
   visible: boolean;
   title: string;
   text: string;
-  /** What "Ok" does. */
-  onPress?: () => void;
+  /** What "Ok" does; one that sends a request returns its promise. */
+  onPress?: () => unknown;
 }
 
 const HIDDEN: AlertContent = { visible: false, title: '', text: '' };
@@ -30,7 +30,7 @@ export function useOkAlert() {
     };
   }, []);
 
-  const show = useCallback((title: string, text: string, onPress?: () => void) => {
+  const show = useCallback((title: string, text: string, onPress?: () => unknown) => {
     if (mounted.current) setAlert({ visible: true, title, text, onPress });
   }, []);
   const close = useCallback(() => {
@@ -55,7 +55,13 @@ export function useOkAlert() {
 export type OkAlertState = ReturnType<typeof useOkAlert>;
 
 /** An alert's one "Ok"; while `loading` it reads "Laden..." and is disabled. */
-export function OkButton({ onPress, loading = false }: { onPress: () => void; loading?: boolean }) {
+export function OkButton({
+  onPress,
+  loading = false,
+}: {
+  onPress: () => unknown;
+  loading?: boolean;
+}) {
   return (
     <KitButton small disabled={loading} style={styles.button} onPress={onPress}>
       {loading ? 'Laden...' : 'Ok'}

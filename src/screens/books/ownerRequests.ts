@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { getParam } from '../../navigation/appNavigation';
 import {
+  selectBookById,
   selectBookByIsbn,
   selectBookOwnershipsById,
   selectBookOwnershipsFetchingFor,
@@ -23,11 +24,24 @@ export interface OwnersState {
   currentUserId?: Id;
 }
 
+/**
+ * The cached book a screen opened over the book page works on: found by the route's `id`, as
+ * a book typed in by hand has an empty ISBN; by the `isbn` only when no id came along.
+ */
+export function selectRouteBook(
+  state: RootState,
+  route: { params?: OwnersRouteParams },
+): Book | undefined {
+  const id = getParam<Id | undefined>(route, 'id', undefined);
+  if (id !== undefined && id !== null && String(id) !== '') return selectBookById(id, state);
+  return selectBookByIsbn(getParam(route, 'isbn', undefined), state);
+}
+
 export function ownersStateToProps(
   state: RootState,
   route: { params?: OwnersRouteParams },
 ): OwnersState {
-  const book = selectBookByIsbn(getParam(route, 'isbn', undefined), state);
+  const book = selectRouteBook(state, route);
   const id = getParam<Id | undefined>(route, 'id', undefined);
   return {
     book,
@@ -79,15 +93,16 @@ export function useOwnerRequests({
     ask: (ownership: BookOwnership) => setConfirmation({ visible: true, ownership }),
     /**
      * What the confirming button does: remembers the owner (whose tile then shows the
-     * request being sent), closes the confirmation and sends with the ownership's book id.
+     * request being sent), closes the confirmation and sends with the ownership's book id. It
+     * returns the request's promise, so the button ignores presses until it has an answer.
      */
-    confirmWith: (send: (ownership: BookOwnership, ownershipBookId: Id) => void) => () => {
+    confirmWith: (send: (ownership: BookOwnership, ownershipBookId: Id) => unknown) => () => {
       const ownership = confirmation.ownership;
-      if (!ownership) return;
+      if (!ownership) return undefined;
       setBookOwnership(ownership);
       close();
       const ownershipBookId = ownership.book?.id ?? bookId;
-      if (ownershipBookId !== undefined) send(ownership, ownershipBookId);
+      return ownershipBookId === undefined ? undefined : send(ownership, ownershipBookId);
     },
     /** Whether this owner's tile shows the request being sent. */
     isSending: (creating: boolean, ownership: BookOwnership) =>

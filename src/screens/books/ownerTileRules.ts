@@ -1,9 +1,16 @@
 import type { BookOwnership, BookPurchase, Id } from '../../store/models';
 import { sameId } from '../../store/records';
 
-/** A copy can be asked for while none of its loans is accepted. */
-export function canRequestLoan(ownership: BookOwnership): boolean {
-  return !(ownership.bookLoans ?? []).some((loan) => loan.status === 'accepted');
+/**
+ * A copy can be asked for while none of its loans is accepted and the member's own request
+ * for it is not pending: a second request for the same copy would only be refused.
+ */
+export function canRequestLoan(ownership: BookOwnership, currentUserId: Id | undefined): boolean {
+  return !(ownership.bookLoans ?? []).some(
+    (loan) =>
+      loan.status === 'accepted' ||
+      (loan.status === 'pending' && sameId(loan.borrowingUser?.id, currentUserId)),
+  );
 }
 
 /** The label of an owner's loan-request button. */

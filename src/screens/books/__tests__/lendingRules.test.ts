@@ -40,7 +40,13 @@ describe('the loan tile', () => {
     ['no loans', owner(), 'Leenverzoek', true],
     ['an accepted loan', owner(loan('accepted', 'other')), 'Uitgeleend', false],
     ['another member’s pending request last', owner(loan('pending', 'other')), 'Leenverzoek', true],
-    ['the member’s own pending request last', owner(loan('pending', 'me')), 'Aangevraagd', true],
+    ['the member’s own pending request last', owner(loan('pending', 'me')), 'Aangevraagd', false],
+    [
+      'the member’s own pending request before another member’s',
+      owner(loan('pending', 'me'), loan('pending', 'other')),
+      'Leenverzoek',
+      false,
+    ],
     ['a contact’s pending loan', owner(loan('pending', 'contact')), 'Aangevraagd', true],
     [
       'an accepted loan and the member’s own request last',
@@ -58,7 +64,7 @@ describe('the loan tile', () => {
     ['the member’s own rejected request', owner(loan('rejected', 'me')), 'Leenverzoek', true],
   ])('%s: %p, can request %p', (_case, ownership, label, canRequest) => {
     expect(loanTileLabel(ownership, me, false)).toBe(label);
-    expect(canRequestLoan(ownership)).toBe(canRequest);
+    expect(canRequestLoan(ownership, me)).toBe(canRequest);
     expect(loanTileLabel(ownership, me, true)).toBe('Versturen');
   });
 

@@ -7,7 +7,8 @@ export type ConfirmButtonsProps = {
   /** The confirming button's label: "Verstuur", "Ok". */
   confirmLabel: string;
   onCancel: () => void;
-  onConfirm: () => void;
+  /** One that sends a request returns its promise (see `KitButton`). */
+  onConfirm: () => unknown;
   /** Shows a small spinner in place of the confirming label. */
   busy?: boolean;
 };

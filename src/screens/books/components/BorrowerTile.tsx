@@ -8,7 +8,7 @@ export type BorrowerTileProps = {
   /** The tile's place in its two-column list. */
   index: number;
   label: string;
-  onPress: () => void;
+  onPress: () => unknown;
 };
 
 /** A member or contact to lend to or to ask a book back from, with its one button. */

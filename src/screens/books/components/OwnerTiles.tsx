@@ -62,7 +62,7 @@ export function OwnerLoanTile({
       ownership={ownership}
       shouldCollapse={shouldCollapse}
       label={loanTileLabel(ownership, currentUserId, isRequesting)}
-      canRequest={canRequestLoan(ownership) && !isRequesting}
+      canRequest={canRequestLoan(ownership, currentUserId) && !isRequesting}
       onPress={onPress}
     />
   );

@@ -8,7 +8,8 @@ export type TileButtonProps = {
   /** Filled in dark green; otherwise white with a dark green border and label. */
   filled?: boolean;
   disabled?: boolean;
-  onPress: () => void;
+  /** One that sends a request returns its promise (see `KitButton`). */
+  onPress: () => unknown;
 };
 
 /** The one button of a person tile on the request, lending and return screens. */

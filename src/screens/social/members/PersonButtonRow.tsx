@@ -12,7 +12,8 @@ export type PersonButtonRowProps = {
   /** The person whose picture leads the row; without it the row has no picture. */
   pictureOf?: { picture?: unknown };
   button: RowButton;
-  onPress: () => void;
+  /** One that sends a request returns its promise (see `KitButton`). */
+  onPress: () => unknown;
   buttonWidth?: number;
 };
 
