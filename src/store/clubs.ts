@@ -80,6 +80,7 @@ export const SEARCH_CLUBS_FAIL = 'tovo/clubs/search-clubs-fail';
 export const SEARCH_CLUBS_SUCCESS = 'tovo/clubs/search-clubs-success';
 export const ADD_CLUBS = 'tovo/clubs/add-clubs';
 export const ADD_CURRENT_USER_CLUBS = 'tovo/clubs/add-current-user-clubs';
+export const KEEP_CURRENT_USER_CLUBS = 'tovo/clubs/keep-current-user-clubs';
 export const ADD_SEARCH_RESULTS = 'tovo/clubs/add-search-results';
 export const CLEAR_SEARCH_RESULTS = 'tovo/clubs/clear-search-results';
 export const CREATE_CLUB = 'tovo/clubs/create-club';
@@ -145,6 +146,11 @@ export function addCurrentUserClubs(memberships: GroupMembership[]): Action<Grou
   return { type: ADD_CURRENT_USER_CLUBS, payload: memberships };
 }
 
+/** Puts the member's club list back as it was (a list of club ids). */
+export function keepCurrentUserClubs(ids: readonly Id[]): Action<readonly Id[]> {
+  return { type: KEEP_CURRENT_USER_CLUBS, payload: ids };
+}
+
 /** Appends clubs to this slice's search results. */
 export function addSearchResults(clubs: Group[]): Action<Group[]> {
   return { type: ADD_SEARCH_RESULTS, payload: clubs };
@@ -185,6 +191,10 @@ export function reducer(state: ClubsState = initialState, action: Action): Clubs
         ),
       };
     }
+    case KEEP_CURRENT_USER_CLUBS:
+      return Array.isArray(action.payload)
+        ? { ...next, currentUserClubs: uniqueIds(action.payload) }
+        : next;
     case ADD_SEARCH_RESULTS: {
       const clubs: Group[] = action.payload ?? [];
       return {
@@ -444,11 +454,13 @@ export function joinClub(clubId: Id) {
  */
 export function leaveClubAsMember(clubId: Id, membershipId: Id) {
   let clubWasListed = false;
+  let listBefore: readonly Id[] = [];
   return membershipChange(LEAVE_CLUB_TYPES, {
     request: () =>
       api.delete(apiPath`/groupMembers/${membershipId}`, { params: { with: 'user,group' } }),
     beforeSuccess: (_response, dispatch, getState) => {
-      clubWasListed = hasId(getState().clubs.currentUserClubs, clubId);
+      listBefore = getState().clubs.currentUserClubs;
+      clubWasListed = hasId(listBefore, clubId);
       dispatch(removeGroupMemberships(membershipId));
       startFollowUp(dispatch(fetchGroupMemberships()));
     },
@@ -457,8 +469,6 @@ export function leaveClubAsMember(clubId: Id, membershipId: Id) {
       group: lookup(getState().clubs.clubs, clubId),
     }),
     onSuccess: async (response, dispatch, getState) => {
-      await dispatch(fetchClubById(clubId));
-      // An admin who removed someone else is still in the club: rebuild the admin's list.
       const removedUserId = response.data?.data?.user?.id;
       const memberId = currentUserId(getState);
       if (
@@ -468,8 +478,13 @@ export function leaveClubAsMember(clubId: Id, membershipId: Id) {
         String(removedUserId) !== String(memberId) &&
         memberId !== 'me'
       ) {
+        // An admin who removed someone else is still in the club: the club stays on the
+        // admin's list, also when a refresh fails. The list is rebuilt first, as after a join:
+        // its answer stores the bare clubs, which the club's own answer then replaces.
+        dispatch(keepCurrentUserClubs(listBefore));
         await dispatch(fetchClubsForUserID(memberId));
       }
+      await dispatch(fetchClubById(clubId));
     },
   });
 }

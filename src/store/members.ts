@@ -31,6 +31,11 @@ export interface MembersState {
   searchResults: Id[];
   searchResultsFetching: boolean;
   searchResultsError: FailurePayload;
+  /**
+   * The term of the name search started last (the empty text for one without a term), null
+   * before any; an answer for another term is dropped.
+   */
+  searchTerm: string | null;
   /** The failure of the last club invitation that failed. */
   memberInviteError: FailurePayload;
   /** Full profiles (with their owned books and loans) by the text of the user id. */
@@ -47,6 +52,7 @@ export const initialState: MembersState = {
   searchResults: [],
   searchResultsFetching: false,
   searchResultsError: undefined,
+  searchTerm: null,
   memberInviteError: undefined,
   userDetails: {},
   userDetailsFetching: false,
@@ -116,6 +122,11 @@ function idsOf(users: User[] | undefined): Id[] {
 export function reducer(state: MembersState = initialState, action: Action): MembersState {
   const next = reduceFlags(state, action, FLAGS) ?? state;
   switch (action.type) {
+    case SEARCH_MEMBERS: {
+      // A name search notes its term; the e-mail search, which adds to it, leaves it.
+      const started = action.payload as { term?: string } | undefined;
+      return started && 'term' in started ? { ...next, searchTerm: started.term ?? '' } : next;
+    }
     case FETCH_USER_DETAILS_SUCCESS: {
       const user: User | undefined = action.payload;
       if (!user || user.id === undefined || user.id === null) return next;
@@ -136,6 +147,11 @@ export function reducer(state: MembersState = initialState, action: Action): Mem
   }
 }
 
+/** Whether the term is that of the name search started last (true before any search). */
+function isSearchTerm(slice: MembersState, term: string | undefined): boolean {
+  return slice.searchTerm === null || slice.searchTerm === (term ?? '');
+}
+
 /** Stores a page of found members and appends them to the search results. */
 function addFoundMembers(dispatch: AppDispatch, found: unknown): void {
   const users = nonEmptyList<User>(found);
@@ -144,12 +160,19 @@ function addFoundMembers(dispatch: AppDispatch, found: unknown): void {
   dispatch(addSearchResults(users));
 }
 
-/** Searches members by name (without a term the request carries none); the screens clear the results first. */
+/**
+ * Searches members by name (without a term the request carries none); the screens clear the
+ * results first. An answer that lands after a search for another term started adds nothing.
+ */
 export function fetchMembersByTerm(term?: string) {
   return requestOperation({
     types: SEARCH_MEMBERS_TYPES,
+    startPayload: () => ({ term }),
     request: () => api.get('/users', { params: { with: 'friendship', term } }),
-    onSuccess: (response, dispatch) => addFoundMembers(dispatch, response.data?.data),
+    onSuccess: (response, dispatch, getState) => {
+      if (!isSearchTerm(getState().members, term)) return;
+      addFoundMembers(dispatch, response.data?.data);
+    },
   });
 }
 
@@ -181,15 +204,19 @@ export function inviteMemberToClub(clubId: Id, userId: Id) {
 
 /**
  * Sends a friend request. Without waiting, it then repeats the search for the term (so the
- * results show the new friendship), or without a term fetches the member's friends again.
+ * results show the new friendship), or without a term fetches the member's friends again. When
+ * a search for another term has started meanwhile, the results are that term's: no repeat.
  */
 export function sendFriendRequestToMember(userId: Id, term = '') {
   return requestOperation({
     types: SEND_FRIEND_REQUEST_TYPES,
     request: () => api.post('/friends', { userId }),
     successPayload: (response) => response.data?.data,
-    onSuccess: (_response, dispatch) => {
-      startFollowUp(term ? dispatch(fetchMembersByTerm(term)) : dispatch(fetchFriends()));
+    onSuccess: (_response, dispatch, getState) => {
+      if (!term) startFollowUp(dispatch(fetchFriends()));
+      else if (isSearchTerm(getState().members, term)) {
+        startFollowUp(dispatch(fetchMembersByTerm(term)));
+      }
     },
   });
 }

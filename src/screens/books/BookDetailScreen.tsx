@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { connect, useStore } from 'react-redux';
+import { connect } from 'react-redux';
 
 import { EventMethodProperties } from '../../analytics/eventMethods';
 import { openInAppBrowser } from '../../app/platform/inAppBrowser';
@@ -92,15 +92,6 @@ const hasId = (record: { id?: Id | null } | undefined | null): boolean =>
 
 const ignore = () => undefined;
 
-/**
- * The owned books bring each of their books' owners without the owners' loans; when that answer
- * lands after the book's own, the cached book has lost the loans its status card reads.
- */
-export function ownersLackLoans(book: Book | undefined): boolean {
-  const owners = book?.owners;
-  return Array.isArray(owners) && owners.some((owner) => !Array.isArray(owner?.bookLoans));
-}
-
 /** The book page: the book, the member's relation to it, its reviews and product details. */
 export function BookDetail({
   navigation,
@@ -123,7 +114,6 @@ export function BookDetail({
   deleteOwnedBookByOwnershipIdAction,
   updateOwnedBookByOwnershipIdAction,
 }: Props) {
-  const store = useStore<RootState>();
   const { showActionSheet } = useAppActionSheet();
   // The book to fetch, fixed when the page opens: the route's id, else the cached book's.
   const [bookId] = useState<Id | undefined>(() => {
@@ -146,15 +136,12 @@ export function BookDetail({
     setBookSellable(bookOwnership.sellable === true);
   }, [bookOwnership]);
   const mounted = useRef(true);
-  const bookFetchRunning = useRef(false);
 
   const fetchBook = () => {
     if (bookId === undefined) return Promise.resolve();
-    bookFetchRunning.current = true;
     return fetchBookByIdAction(bookId)
       .catch(ignore)
       .finally(() => {
-        bookFetchRunning.current = false;
         if (mounted.current) setIsLoading(false);
       });
   };
@@ -164,17 +151,9 @@ export function BookDetail({
     if (bookId !== undefined) {
       // A book that is cached shows at once and is fetched again without the indicator.
       if (!bookFetching) fetchBook();
-      if (ownedBooks.length === 0 && !ownedBooksLoading) {
-        fetchOwnedBooksAction()
-          .then(() => {
-            // The book's own answer, which carries the loans, has to be the last one merged.
-            const cached = selectBookById(bookId, store.getState());
-            if (mounted.current && !bookFetchRunning.current && ownersLackLoans(cached)) {
-              fetchBook();
-            }
-          })
-          .catch(ignore);
-      }
+      // The bookshelf's answer brings the book's owners without their loans; the book cache
+      // keeps the loans cached, in whichever order the two answers land.
+      if (ownedBooks.length === 0 && !ownedBooksLoading) fetchOwnedBooksAction().catch(ignore);
       if (!userFriendsLoading) fetchFriendsAction().catch(ignore);
     }
     return () => {

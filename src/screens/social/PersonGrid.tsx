@@ -36,7 +36,8 @@ export function PersonGrid<T>({ items, idOf, renderTile, ...rest }: PersonGridPr
 export type TileButtonProps = {
   label: string;
   color: string;
-  onPress: () => void;
+  /** One that sends a request returns its promise (see `KitButton`). */
+  onPress: () => unknown;
   style?: ViewStyle;
 };
 

@@ -83,12 +83,35 @@ describe('the book cache', () => {
     expect(state.books['978A']).toMatchObject(expected!);
   });
 
-  it('replaces nested lists whole, never element by element', () => {
+  it('merges owners by id: the answer’s owners, in its order, keep the loans it lacks', () => {
     const state = reduce([
-      addBooks([cached]),
-      addBooks([{ isbn: '978A', owners: [{ id: 1, user: { id: 7 } }] }]),
+      addBooks([
+        {
+          ...cached,
+          owners: [...owners, { id: 2, user: { id: 8 }, bookLoans: [{ id: 71 }] }],
+        },
+      ]),
+      // the bookshelf's answer: owners without their loans, one owner gone, one new
+      addBooks([
+        {
+          isbn: '978A',
+          owners: [
+            { id: 3, user: { id: 9 } },
+            { id: 1, user: { id: 7, fullName: 'Anna' }, sellable: true },
+          ],
+        },
+      ]),
     ]);
-    expect(state.books['978A'].owners).toEqual([{ id: 1, user: { id: 7 } }]);
+    expect(state.books['978A'].owners).toEqual([
+      { id: 3, user: { id: 9 } },
+      { ...owners[0], user: { id: 7, fullName: 'Anna' }, sellable: true },
+    ]);
+    // an answer that carries the loans replaces them
+    const later = reduce([
+      addBooks([cached]),
+      addBooks([{ isbn: '978A', owners: [{ id: 1, bookLoans: [] }] }]),
+    ]);
+    expect(later.books['978A'].owners).toEqual([{ ...owners[0], bookLoans: [] }]);
   });
 
   it('neither caches nor lists a record without an isbn member', () => {
@@ -175,7 +198,7 @@ describe('book requests', () => {
 
     expect(mock.history.get[0].params).toEqual({ with: DEFAULT_BOOK_WITH });
     expect(actions).toEqual([
-      { type: FETCH_BOOKS },
+      { type: FETCH_BOOKS, payload: '12' },
       { type: FETCH_BOOKS_SUCCESS },
       { type: ADD_BOOKS, payload: [{ id: 12, isbn: '978A' }] },
     ]);
@@ -195,7 +218,7 @@ describe('book requests', () => {
     const { dispatch, actions, getState } = sliceStore();
     await expect(dispatch(fetchBookById('..'))).rejects.toThrow('Invalid path segment');
     expect(mock.history.get).toHaveLength(0);
-    expect(actions).toEqual([{ type: FETCH_BOOKS }, { type: FETCH_BOOKS_FAIL }]);
+    expect(actions).toEqual([{ type: FETCH_BOOKS, payload: '..' }, { type: FETCH_BOOKS_FAIL }]);
     expect(getState().books.booksFetching).toBe(false);
   });
 

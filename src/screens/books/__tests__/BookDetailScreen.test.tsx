@@ -161,7 +161,13 @@ afterEach(async () => {
 describe('opening the book page', () => {
   type MountCase = [
     label: string,
-    state: { cached: boolean; fetching: boolean; shelf: boolean; friendsFetching: boolean },
+    state: {
+      cached: boolean;
+      /** The id of a book fetch that runs already. */
+      fetching: string | false;
+      shelf: boolean;
+      friendsFetching: boolean;
+    },
     requests: unknown[],
     indicator: boolean,
   ];
@@ -179,10 +185,16 @@ describe('opening the book page', () => {
       false,
     ],
     [
-      'while another book fetch runs',
-      { cached: false, fetching: true, shelf: false, friendsFetching: false },
+      'while a fetch of this book runs',
+      { cached: false, fetching: '42', shelf: false, friendsFetching: false },
       [SHELF_FETCH, FRIENDS_FETCH],
       false,
+    ],
+    [
+      'while a fetch of another book runs',
+      { cached: false, fetching: '41', shelf: false, friendsFetching: false },
+      ['/books/42', SHELF_FETCH, FRIENDS_FETCH],
+      true,
     ],
     [
       'with owned books in the store',
@@ -206,7 +218,7 @@ describe('opening the book page', () => {
     await openPage({
       prepare: (store) => {
         if (state.cached) store.dispatch(addBooks([book]));
-        if (state.fetching) store.dispatch({ type: FETCH_BOOKS });
+        if (state.fetching) store.dispatch({ type: FETCH_BOOKS, payload: state.fetching });
         if (state.shelf) ownIt(store, bookWith([owner(cor)], { id: 99, isbn: '1' }), owner(me));
         if (state.friendsFetching) store.dispatch({ type: FETCH_FRIENDS });
       },
@@ -343,7 +355,7 @@ describe('the status section', () => {
     await settle();
     expect(screen.getByText('Boek terugvragen')).toBeTruthy();
     expect(screen.queryByText('Boek uitlenen')).toBeNull();
-    expect(sent().filter((url) => url === '/books/42')).toHaveLength(2);
+    expect(sent().filter((url) => url === '/books/42')).toHaveLength(1);
   });
 
   it('fetches the book once when the bookshelf answers first', async () => {

@@ -180,7 +180,7 @@ describe('the loan request screen', () => {
       ],
       ['/books/12', OWNERS_WITH],
     ]);
-    expect(tileButtons(LABELS)[0]).toEqual({ label: 'Aangevraagd', disabled: false });
+    expect(tileButtons(LABELS)[0]).toEqual({ label: 'Aangevraagd', disabled: true });
     expect(screen.queryByText(LOAN_NOTICE)).toBeNull();
   });
 

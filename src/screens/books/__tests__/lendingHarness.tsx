@@ -101,9 +101,11 @@ export function pressHeaderRight(h: MemberHarness, screenComponent: ScreenCompon
   const resolved =
     typeof options === 'function' ? options({ navigation: h.from(route.name), route }) : options;
   const button = resolved!.headerRight!({ canGoBack: true }) as ReactElement<{
-    onPress: () => void;
+    onPress: () => unknown;
   }>;
-  act(() => button.props.onPress());
+  act(() => {
+    button.props.onPress();
+  });
 }
 
 /** The label and whether it can be pressed, of every button with one of the labels, in order. */

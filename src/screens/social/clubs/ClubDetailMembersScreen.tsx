@@ -85,9 +85,9 @@ export function ClubDetailMembers({
       return {
         label: 'Verwijder',
         color: theme.tovoPink,
-        press: () => {
-          if (id !== undefined) leaveClubAsMemberAction(id, member.id).catch(ignore);
-        },
+        // The tile's button ignores presses until the removal has an answer.
+        press: () =>
+          id === undefined ? undefined : leaveClubAsMemberAction(id, member.id).catch(ignore),
       };
     }
     return {

@@ -96,7 +96,8 @@ interface Props extends OwnProps {
 interface Dialog {
   visible: boolean;
   title: string;
-  confirm: () => void;
+  /** Returns the request's promise: "Ja, verwijder!" ignores presses until it has an answer. */
+  confirm: () => unknown;
 }
 
 const ignore = () => undefined;
@@ -137,12 +138,12 @@ export function ClubDetail({
   };
 
   const hideDialog = () => setDialog((current) => ({ ...current, visible: false }));
-  const openDialog = (title: string, confirm: () => void) =>
+  const openDialog = (title: string, confirm: () => unknown) =>
     setDialog({ visible: true, title, confirm });
 
   const joinTheClub = () => {
-    if (id === undefined) return;
-    joinClubAction(id).catch((error: unknown) => {
+    if (id === undefined) return undefined;
+    return joinClubAction(id).catch((error: unknown) => {
       const messages = firstFieldMessages(error, '\n');
       if (messages !== undefined) showSystemAlert(JOIN_FAILED_TITLE, messages);
     });
@@ -151,19 +152,19 @@ export function ClubDetail({
   // A failed removal or deletion keeps the dialog open, so that it can be tried again.
   const removeMember = (membershipId: Id) => {
     if (id === undefined) return;
-    openDialog('Lid verwijderen?', () => {
-      leaveClubAsMemberAction(id, membershipId).then(hideDialog, ignore);
-    });
+    openDialog('Lid verwijderen?', () =>
+      leaveClubAsMemberAction(id, membershipId).then(hideDialog, ignore),
+    );
   };
 
   const deleteClub = () => {
     if (id === undefined) return;
-    openDialog('Boekenclub verwijderen?', () => {
+    openDialog('Boekenclub verwijderen?', () =>
       destroyClubByIdAction(id).then(() => {
         hideDialog();
         navigateTo(navigation, 'Social');
-      }, ignore);
-    });
+      }, ignore),
+    );
   };
 
   const leaveClub = () => {

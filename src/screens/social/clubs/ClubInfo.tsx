@@ -16,7 +16,8 @@ export type ClubInfoProps = {
   club: Pick<Group, 'name' | 'locationName' | 'bookCount' | 'memberCount'>;
   isMember: boolean;
   hasPendingApplication: boolean;
-  onJoinClubPress: () => void;
+  /** Returns the join's promise: the button ignores presses until it has an answer. */
+  onJoinClubPress: () => unknown;
 };
 
 /** The club's name, place and counts, and for someone who is not a member the join button. */

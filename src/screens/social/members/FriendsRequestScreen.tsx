@@ -23,7 +23,7 @@ import { PersonButtonRow } from './PersonButtonRow';
 export type UserRowProps = {
   member: User;
   currentUserId: Id | undefined;
-  onButtonPress: (member: User) => void;
+  onButtonPress: (member: User) => unknown;
 };
 
 /** A found member with the button that sends or accepts a friend request. */
@@ -42,7 +42,7 @@ export function UserRow({ member, currentUserId, onButtonPress }: UserRowProps) 
 export type UserResultListProps = {
   results: readonly User[];
   currentUserId: Id | undefined;
-  onButtonPress: (member: User) => void;
+  onButtonPress: (member: User) => unknown;
 };
 
 /** The rows of the friend screen. */
@@ -115,7 +115,8 @@ export function FriendsRequest({
       setAlert(ACCEPTED);
       return;
     }
-    sendFriendRequestToMemberAction(member.id, memberTerm).catch(() => undefined);
+    // Awaited, so the row's button ignores presses until the request has an answer.
+    await sendFriendRequestToMemberAction(member.id, memberTerm).catch(() => undefined);
   };
 
   return (

@@ -18,7 +18,7 @@ import { PersonButtonRow } from './PersonButtonRow';
 export type MemberRowProps = {
   member: User;
   membership: GroupMembership | undefined;
-  onInvitePress: (userId: Id) => void;
+  onInvitePress: (userId: Id) => unknown;
 };
 
 /** A found member with the button that invites them to the club. */
@@ -37,7 +37,7 @@ export function MemberRow({ member, membership, onInvitePress }: MemberRowProps)
 export type ClubInviteResultListProps = {
   results: readonly User[];
   memberships: readonly GroupMembership[];
-  onInvitePress: (userId: Id) => void;
+  onInvitePress: (userId: Id) => unknown;
 };
 
 /** The rows of the club screen: each result with its membership of the club, if any. */
@@ -91,9 +91,9 @@ export function InviteMembers({
   });
 
   // The refetched club renews the buttons; a failed invitation changes nothing.
-  const onInvitePress = (userId: Id) => {
+  // The row's button ignores presses until the invitation has an answer.
+  const onInvitePress = (userId: Id) =>
     inviteMemberToClubAction(clubId, userId).catch(() => undefined);
-  };
 
   return (
     <MemberSearchBody

@@ -7,8 +7,8 @@ import { getNotificationDate } from './notificationDate';
 
 export type FriendshipNotificationCardProps = {
   friendship: Friendship;
-  onAcceptPress: () => void;
-  onIgnorePress: () => void;
+  onAcceptPress: () => unknown;
+  onIgnorePress: () => unknown;
   statusUpdating: boolean;
 };
 

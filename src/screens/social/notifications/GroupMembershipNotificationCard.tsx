@@ -17,8 +17,8 @@ export type GroupMembershipNotificationCardProps = {
   groupMembership: GroupMembership;
   /** The person the card names: who invited the member, or who applied. */
   user: User | undefined;
-  onAcceptPress: () => void;
-  onIgnorePress: () => void;
+  onAcceptPress: () => unknown;
+  onIgnorePress: () => unknown;
   statusUpdating: boolean;
 };
 

@@ -37,6 +37,9 @@ interface LoanSection {
   data: readonly BookLoan[];
 }
 
+/** What a card shows: its section, its loan and the loan's status, which the answer mark names. */
+const cardMark = (kind: SectionKind, loan: BookLoan) => `${kind}:${loan.id}:${loan.status}`;
+
 /** The navigation of the `Notifications` route, whose focus the tab follows. */
 interface FocusNavigation {
   addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
@@ -76,7 +79,7 @@ export function NotificationBooks({
   const { itemToAnimate, answer } = useAnswerMark();
   const [alertVisible, setAlertVisible] = useState(false);
   // What "Accepteer" does: stored when a card's "Accepteren" is pressed.
-  const confirmAction = useRef<() => void>(() => {});
+  const confirmAction = useRef<() => unknown>(() => undefined);
 
   const fetchRef = useRef(fetchBookLoansAction);
   useEffect(() => {
@@ -104,17 +107,18 @@ export function NotificationBooks({
     };
   }, [navigation]);
 
-  const answerLoan = (loan: BookLoan, status: string) =>
-    answer(String(loan.id), () => updateBookLoanStatusAction(loan, status));
+  const answerLoan = (kind: SectionKind, loan: BookLoan, status: string) =>
+    answer(cardMark(kind, loan), () => updateBookLoanStatusAction(loan, status));
 
   const onAcceptPress = (loan: BookLoan) => {
-    confirmAction.current = () => answerLoan(loan, 'accepted');
+    confirmAction.current = () => answerLoan('requests', loan, 'accepted');
     setAlertVisible(true);
   };
 
   const onConfirm = () => {
-    confirmAction.current();
+    const answered = confirmAction.current();
     setAlertVisible(false);
+    return answered;
   };
 
   const returns = [...returnRequests, ...incomingReturnRequests];
@@ -128,13 +132,13 @@ export function NotificationBooks({
         ];
 
   const renderItem = ({ item, section }: { item: BookLoan; section: LoanSection }) => {
-    const statusUpdating = itemToAnimate === String(item.id);
+    const statusUpdating = itemToAnimate === cardMark(section.kind, item);
     if (section.kind === 'requests') {
       return (
         <BookLoanNotificationCard
           bookLoan={item}
           statusUpdating={statusUpdating}
-          onRejectPress={() => answerLoan(item, 'rejected')}
+          onRejectPress={() => answerLoan('requests', item, 'rejected')}
           onAcceptPress={() => onAcceptPress(item)}
         />
       );
@@ -145,7 +149,7 @@ export function NotificationBooks({
           bookLoan={item}
           lenderIsCurrentUser={sameId(item.lendingUser?.id, currentUserId)}
           statusUpdating={statusUpdating}
-          onYesPress={() => answerLoan(item, 'returned')}
+          onYesPress={() => answerLoan('returns', item, 'returned')}
         />
       );
     }

@@ -49,8 +49,8 @@ export function borrowerName(loan: BookLoan): string {
 
 export type BookLoanNotificationCardProps = {
   bookLoan: BookLoan;
-  onAcceptPress: () => void;
-  onRejectPress: () => void;
+  onAcceptPress: () => unknown;
+  onRejectPress: () => unknown;
   statusUpdating?: boolean;
 };
 
@@ -86,7 +86,7 @@ export function BookLoanNotificationCard({
 export type BookLoanReturnNotificationCardProps = {
   bookLoan: BookLoan;
   lenderIsCurrentUser: boolean;
-  onYesPress: () => void;
+  onYesPress: () => unknown;
   onNoPress?: () => void;
   statusUpdating?: boolean;
 };

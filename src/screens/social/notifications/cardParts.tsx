@@ -42,8 +42,8 @@ export function CardDate(props: TextProps) {
 export type CardButtonsProps = {
   left: string;
   right: string;
-  onLeftPress: () => void;
-  onRightPress: () => void;
+  onLeftPress: () => unknown;
+  onRightPress: () => unknown;
   /** While a card leaves, its buttons no longer react. */
   disabled?: boolean;
 };
@@ -88,8 +88,8 @@ export type PersonCardProps = {
   avatarStyle: StyleProp<ImageStyle>;
   /** The three lines beside the picture. */
   children: ReactNode;
-  onAcceptPress: () => void;
-  onIgnorePress: () => void;
+  onAcceptPress: () => unknown;
+  onIgnorePress: () => unknown;
   statusUpdating: boolean;
 };
 
