@@ -6,6 +6,7 @@ import { appendFile } from '../api/upload';
 import { config } from '../config';
 import { requestOperation, requestTypes, startFollowUp } from './requestOperation';
 import type { Action, AppDispatch, FailurePayload } from './types';
+import { ADD_OWNED_BOOK_SUCCESS, REMOVE_OWNED_BOOK_SUCCESS } from './user';
 import { handleLocationModal } from './userDetails';
 import type { Location, User } from './models';
 
@@ -172,9 +173,23 @@ export function reducer(state: AuthState = initialState, action: Action): AuthSt
         currentUserPictureUpdatingError: undefined,
         currentUser: payload?.currentUser,
       };
+    // The member's book count follows the shelf between two fetches of the member.
+    case ADD_OWNED_BOOK_SUCCESS:
+      return payload?.book?.id === undefined || payload?.book?.id === null
+        ? state
+        : withBookCount(state, 1);
+    case REMOVE_OWNED_BOOK_SUCCESS:
+      return withBookCount(state, -1);
     default:
       return state;
   }
+}
+
+function withBookCount(state: AuthState, change: number): AuthState {
+  const user = state.currentUser;
+  if (!user) return state;
+  const count = typeof user.bookCount === 'number' ? user.bookCount : 0;
+  return { ...state, currentUser: { ...user, bookCount: Math.max(0, count + change) } };
 }
 
 // Selectors; each takes the sign-in slice.

@@ -92,6 +92,8 @@ export interface BooksState {
   topBooksFetching: boolean;
   topBooksError: FailurePayload;
   searchResults: readonly string[];
+  /** The term of the catalogue search started last; the results are that term's. */
+  searchResultsTerm: string | undefined;
   searchResultsFetching: boolean;
   searchResultsError: FailurePayload;
   /** A book's id (as text) -> that book's owners, in the server's order. */
@@ -123,6 +125,7 @@ export const initialState: BooksState = {
   topBooksFetching: false,
   topBooksError: undefined,
   searchResults: [],
+  searchResultsTerm: undefined,
   searchResultsFetching: false,
   searchResultsError: undefined,
   bookOwnerships: {},
@@ -232,6 +235,8 @@ export function reducer(state: BooksState = initialState, action: Action): Books
     case FETCH_BOOKS_FAIL:
     case FETCH_BOOKS_SUCCESS:
       return { ...next, booksFetchingId: undefined };
+    case SEARCH_BOOKS:
+      return { ...next, searchResultsTerm: action.payload?.term };
     case FETCH_BOOK_OWNERSHIPS:
       return { ...next, bookOwnershipsFetchingId: action.payload };
     case FETCH_BOOK_OWNERSHIPS_FAIL:
@@ -328,19 +333,23 @@ export interface FetchBooksQuery {
   withData?: string;
 }
 
-/** Searches the catalogue (with a non-empty `term`) or looks a book up by its ISBN. */
+/**
+ * Searches the catalogue (with a non-empty `term`) or looks a book up by its ISBN. A search's
+ * answer that lands after a search for another term started is cached but not listed.
+ */
 export function fetchBooks({ term, isbn, withData }: FetchBooksQuery = {}) {
   const search = typeof term === 'string' && term !== '';
   return requestOperation<Envelope<Book[]>>({
     types: search ? SEARCH_BOOKS_TYPES : FETCH_BOOKS_TYPES,
+    startPayload: () => (search ? { term } : undefined),
     request: () =>
       api.get('/books', { params: { term, isbn, providers: PROVIDERS, with: withData } }),
     successPayload: () => (search ? { term } : { isbn }),
-    onSuccess: (response, dispatch) => {
+    onSuccess: (response, dispatch, getState) => {
       const books = listOf(response);
       if (!books.length) return;
       dispatch(addBooks(books));
-      if (search) dispatch(addSearchResults(books));
+      if (search && getState().books.searchResultsTerm === term) dispatch(addSearchResults(books));
     },
   });
 }
@@ -468,6 +477,18 @@ export const selectSearchResults = createSelector(
   [(slice: BooksState) => slice.books, (slice: BooksState) => slice.searchResults],
   listed,
 );
+
+/**
+ * The search results as a screen that last searched `term` shows them: the results are shared
+ * by every book search, so those of another term (searched on another screen) are not its own.
+ */
+export function searchResultsFor(
+  results: readonly Book[],
+  resultsTerm: string | undefined,
+  term: string | undefined,
+): readonly Book[] {
+  return term !== undefined && term === resultsTerm ? results : EMPTY_LIST;
+}
 
 /** The cached book under this ISBN; an empty ISBN finds nothing. */
 export function selectBookByIsbn(isbn: string | undefined | null, state: RootState) {

@@ -62,11 +62,19 @@ export function Register({
   const onSelectLocation: OnSelectLocation = (name, location) =>
     setValues((current) => withChosenPlace(current, name, location));
 
-  const onNext = async (record: RegisterValues) => {
+  // "Volgende" ignores presses while the request of a step runs; a step without one returns
+  // nothing, so the next step's "Volgende" reacts at once.
+  const onNext = (record: RegisterValues) => {
     const move = nextMove(step, record);
     if (move.kind === 'advance') {
       setStep(move.step);
-    } else if (move.kind === 'validateEmail') {
+      return undefined;
+    }
+    return send(move, record);
+  };
+
+  const send = async (move: ReturnType<typeof nextMove>, record: RegisterValues) => {
+    if (move.kind === 'validateEmail') {
       try {
         await validateEmailAction({ email: move.email, firstName: move.firstName });
       } catch (error) {

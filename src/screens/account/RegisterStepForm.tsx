@@ -18,7 +18,8 @@ export interface RegisterStepFormProps {
   onChangeField: (key: RegisterFieldKey, text: string) => void;
   /** A touch on a field that opens a route of its own (the location search). */
   onOpenRoute: (route: string) => void;
-  onNext: (values: RegisterValues) => void;
+  /** Returns the request's promise when the step sends one (see `KitButton`). */
+  onNext: (values: RegisterValues) => unknown;
 }
 
 /** One step of the registration wizard: its title, its fields and "Volgende". */

@@ -73,7 +73,9 @@ function pressHeader(h: Harness, label: 'Opslaan' | 'Annuleer') {
     canGoBack: false,
   }) as ReactElement<{ text: string; onPress: () => void }>;
   expect(button.props.text).toBe(label);
-  act(() => button.props.onPress());
+  act(() => {
+    button.props.onPress();
+  });
 }
 
 /** Opens the place search from the location field and chooses the place of `mockPlace`. */

@@ -66,7 +66,9 @@ function pressHeader(h: MemberHarness, label: 'Opslaan' | 'Annuleer') {
     canGoBack: false,
   }) as ReactElement<{ text: string; onPress: () => void }>;
   expect(button.props.text).toBe(label);
-  act(() => button.props.onPress());
+  act(() => {
+    button.props.onPress();
+  });
 }
 
 function type(fields: { title?: string; author?: string; year?: string }) {

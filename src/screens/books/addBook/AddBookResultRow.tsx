@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 
+import { useSinglePress } from '../../../components/useSinglePress';
 import type { Book } from '../../../store/models';
 import { platformSelect, theme } from '../../../theme';
 import { BookCover } from '../components';
@@ -14,7 +15,8 @@ import { BookCover } from '../components';
 export type AddBookResultRowProps = {
   book: Book;
   onPress?: (book: Book) => void;
-  onButtonPress: (isbn: string | undefined) => void;
+  /** Returns the add's promise: the button ignores presses until it has an answer. */
+  onButtonPress: (isbn: string | undefined) => unknown;
   isOwned?: boolean;
   isPending?: boolean;
 };
@@ -33,6 +35,7 @@ export function AddBookResultRow({
   isPending = false,
 }: AddBookResultRowProps) {
   const muted = isOwned || isPending;
+  const add = useSinglePress(() => onButtonPress(book.isbn ?? undefined));
   return (
     <TouchableOpacity
       activeOpacity={0.8}
@@ -54,7 +57,7 @@ export function AddBookResultRow({
         accessibilityState={{ disabled: isOwned, busy: isPending }}
         accessibilityLabel={isOwned ? 'Toegevoegd' : 'Toevoegen'}
         disabled={isOwned}
-        onPress={() => onButtonPress(book.isbn ?? undefined)}
+        onPress={add}
         style={[styles.button, { borderColor: muted ? theme.textColorLight : theme.brandPrimary }]}
       >
         {isPending ? (

@@ -55,6 +55,13 @@ export function AddBookScannerPage({
 }: Props) {
   const focused = useIsFocused();
   const [isAddingBook, setIsAddingBook] = useState(ownedBookPosting);
+  // A page shown while an add runs (the member switched tabs during it) takes the spinner from
+  // the slice, and drops it when the slice's add is over.
+  const [postingSeen, setPostingSeen] = useState(ownedBookPosting);
+  if (postingSeen !== ownedBookPosting) {
+    setPostingSeen(ownedBookPosting);
+    if (!ownedBookPosting) setIsAddingBook(false);
+  }
   const [noScanner, setNoScanner] = useState(false);
   // The camera reports a code many times a second until its view has gone: only the first
   // read of a scan counts.
@@ -93,7 +100,7 @@ export function AddBookScannerPage({
 
   const onAddBookToCollection = (isbn: string | undefined) => {
     setIsAddingBook(true);
-    addBookToCollectionAction({ isbn }, EventMethodProperties.SCAN)
+    return addBookToCollectionAction({ isbn }, EventMethodProperties.SCAN)
       .catch(logAddFailure)
       .finally(() => {
         if (mounted.current) setIsAddingBook(false);

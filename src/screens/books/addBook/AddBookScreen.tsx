@@ -13,6 +13,7 @@ import type { ApiResponse } from '../../../api';
 import {
   clearSearchResults,
   fetchBooks,
+  searchResultsFor,
   selectSearchResults,
   type FetchBooksQuery,
 } from '../../../store/books';
@@ -41,7 +42,9 @@ export const CREATE_BOOK_TEXT =
 
 interface Props {
   navigation: AppNavigation;
+  /** The shared search results, of the term `resultsTerm`. */
   books: readonly Book[];
+  resultsTerm?: string;
   booksLoading: boolean;
   ownedBookIsbns: readonly (string | null | undefined)[];
   fetchBooksAction: (query: FetchBooksQuery) => Promise<ApiResponse<{ data?: Book[] }>>;
@@ -62,7 +65,8 @@ function firstRecord(response: ApiResponse<{ data?: Book[] }> | undefined): Book
 
 export function AddBook({
   navigation,
-  books,
+  books: allResults,
+  resultsTerm,
   booksLoading,
   ownedBookIsbns,
   fetchBooksAction,
@@ -70,6 +74,9 @@ export function AddBook({
   addBookToCollectionAction,
 }: Props) {
   const [fields, setFields] = useState<AddBookFields>(INITIAL_FIELDS);
+  // The term of the last text search this screen started: it lists that term's results only.
+  const [searchedTerm, setSearchedTerm] = useState<string | undefined>(undefined);
+  const books = searchResultsFor(allResults, resultsTerm, searchedTerm);
   const updateUpperState = useCallback(
     <K extends keyof AddBookFields>(field: K, value: AddBookFields[K]) =>
       setFields((current) => ({ ...current, [field]: value })),
@@ -89,6 +96,7 @@ export function AddBook({
     const term = fields.bookQuery;
     if (term === '') return;
     if (!booksLoading) {
+      setSearchedTerm(term);
       clearSearchResultsAction();
       // a failed search shows nothing: the list stays empty
       fetchBooksAction({ term }).catch(() => undefined);
@@ -110,10 +118,10 @@ export function AddBook({
   const onBookResultPress = (book: Book) =>
     navigateTo(navigation, 'AddBookBookDetail', { id: book.id, isbn: book.isbn });
 
-  const addFromSearch = (isbn: string | undefined) => {
-    // a failed add shows nothing: the button keeps reading "Toevoegen"
+  // A failed add shows nothing: the button keeps reading "Toevoegen". The row's button ignores
+  // presses until the add has an answer.
+  const addFromSearch = (isbn: string | undefined) =>
     addBookToCollectionAction({ isbn }, EventMethodProperties.SEARCH).catch(() => undefined);
-  };
 
   const footer = booksLoading ? (
     // the iOS form shows the pull indicator instead
@@ -176,6 +184,7 @@ export function AddBook({
 
 const stateToProps = (state: RootState) => ({
   books: selectSearchResults(state.books),
+  resultsTerm: state.books.searchResultsTerm,
   booksLoading: state.books.searchResultsFetching,
   ownedBookIsbns: selectOwnedBookIsbns(state.user),
 });

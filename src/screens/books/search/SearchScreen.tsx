@@ -10,6 +10,7 @@ import {
   clearSearchResults,
   fetchBooks,
   type FetchBooksQuery,
+  searchResultsFor,
   selectSearchResults,
 } from '../../../store/books';
 import type { Book } from '../../../store/models';
@@ -29,7 +30,9 @@ const FIRST_ROWS = 4;
 interface Props {
   navigation: AppNavigation;
   route: { params?: object };
+  /** The shared search results, of the term `resultsTerm`. */
   books: readonly Book[];
+  resultsTerm?: string;
   booksLoading: boolean;
   clearSearchResultsAction: () => unknown;
   fetchBooksAction: (query: FetchBooksQuery) => Promise<unknown>;
@@ -40,7 +43,8 @@ const ignoreFailure = () => {};
 export function Search({
   navigation,
   route,
-  books,
+  books: allResults,
+  resultsTerm,
   booksLoading,
   clearSearchResultsAction,
   fetchBooksAction,
@@ -50,6 +54,9 @@ export function Search({
   // Opened from an author card, the screen searches the author's name at once.
   const [hasSearched, setHasSearched] = useState(opensWithAuthor);
   const [bookQuery, setBookQuery] = useState(opensWithAuthor ? authorName : '');
+  // The term of the last search this screen started: it lists that term's results only.
+  const [searchedTerm, setSearchedTerm] = useState(opensWithAuthor ? authorName : undefined);
+  const books = searchResultsFor(allResults, resultsTerm, searchedTerm);
 
   /** Starts a search for `term`, unless one runs already. */
   const search = (term: string) => {
@@ -65,6 +72,7 @@ export function Search({
    */
   const onSearchInput = (text?: string) => {
     const term = typeof text === 'string' && text !== '' ? text : bookQuery;
+    if (!booksLoading) setSearchedTerm(term);
     search(term);
     setHasSearched(true);
     setBookQuery(term);
@@ -123,6 +131,7 @@ Search.navigationOptions = { headerShown: false } satisfies NativeStackNavigatio
 
 const stateToProps = (state: RootState) => ({
   books: selectSearchResults(state.books),
+  resultsTerm: state.books.searchResultsTerm,
   booksLoading: state.books.searchResultsFetching,
 });
 

@@ -76,7 +76,9 @@ function sortBy(h: MemberHarness, index: number) {
   const route = h.ref.getCurrentRoute()!;
   const options = UserBooksScreen.navigationOptions({ navigation: h.from('UserBooks'), route });
   const button = options.headerLeft!({ canGoBack: false }) as ReactElement<{ onPress: () => void }>;
-  act(() => button.props.onPress());
+  act(() => {
+    button.props.onPress();
+  });
   const [sheet, answer] = mockShowActionSheet.mock.calls.at(-1)!;
   expect(sheet).toEqual({
     title: 'Sorteren op',

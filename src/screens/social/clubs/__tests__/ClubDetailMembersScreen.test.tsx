@@ -54,7 +54,9 @@ describe('ClubDetailMembersScreen', () => {
     const options = headerOptions(h);
     expect(options.title).toBe('Leden boekenclub');
     const add = options.headerRight!({ canGoBack: true }) as ReactElement<{ onPress: () => void }>;
-    act(() => add.props.onPress());
+    act(() => {
+      add.props.onPress();
+    });
     expect([h.shown(), h.shownParams()]).toEqual([
       ['User', 'Social', 'InviteMembers'],
       { clubId: '4' },

@@ -63,7 +63,9 @@ function openMenu(h: H) {
   });
   expect(options.title).toBe('Club');
   const button = options.headerRight!({ canGoBack: true }) as ReactElement<{ onPress: () => void }>;
-  act(() => button.props.onPress());
+  act(() => {
+    button.props.onPress();
+  });
   const calls = mockShowActionSheet.mock.calls;
   return calls[calls.length - 1] as [ReturnType<typeof clubMenu>, (index: number) => void];
 }

@@ -97,7 +97,10 @@ function saveButton(h: H) {
   }>;
 }
 
-const pressSave = (h: H) => act(() => saveButton(h).props.onPress());
+const pressSave = (h: H) =>
+  act(() => {
+    saveButton(h).props.onPress();
+  });
 const nameField = () => screen.getByLabelText('Naam van boekenclub');
 const checked = () =>
   screen

@@ -90,7 +90,9 @@ function openMenu(h: H) {
     onPress: () => void;
   }>;
   expect(button.props.dark).toBe(true);
-  act(() => button.props.onPress());
+  act(() => {
+    button.props.onPress();
+  });
   const calls = mockShowActionSheet.mock.calls;
   return calls[calls.length - 1] as [
     {
