@@ -9,6 +9,8 @@ import {
 import { createElement } from 'react';
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useSinglePress } from '../../components/useSinglePress';
+
 export type AppleFullName = AppleAuthenticationFullName;
 
 /** The outcome of Apple's sign-in sheet as the app uses it. */
@@ -46,18 +48,20 @@ export async function signInWithApple(): Promise<AppleSignInResult> {
 }
 
 export interface AppleSignInButtonProps {
-  onPress: () => void;
+  /** Returns the sign-in's promise: presses are ignored until it settles. */
+  onPress: () => unknown;
   style?: StyleProp<ViewStyle>;
 }
 
 /** Apple's own black "Sign in with Apple" button; only iOS has it, elsewhere it draws nothing. */
 export function AppleSignInButton({ onPress, style }: AppleSignInButtonProps) {
+  const press = useSinglePress(onPress);
   if (Platform.OS !== 'ios') return null;
   return createElement(AppleAuthenticationButton, {
     buttonType: AppleAuthenticationButtonType.SIGN_IN,
     buttonStyle: AppleAuthenticationButtonStyle.BLACK,
     cornerRadius: 4,
-    onPress,
+    onPress: press ?? (() => undefined),
     style,
     testID: 'apple-sign-in',
   });

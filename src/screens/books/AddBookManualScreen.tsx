@@ -103,7 +103,8 @@ export function AddBookManual({
 
   const dismissKeyboardThenAddBook = () => {
     Keyboard.dismiss();
-    void addBook();
+    // The header button ignores presses until the add has an answer.
+    return addBook();
   };
 
   useRouteHandlers(navigation, { dismissKeyboardThenAddBook });

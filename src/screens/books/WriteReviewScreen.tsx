@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
 import { KitIcon } from '../../components/KitIcon';
+import { useSinglePress } from '../../components/useSinglePress';
 import { type AppNavigation, getParam, goBack } from '../../navigation/appNavigation';
 import { failurePayload } from '../../store/requestOperation';
 import { addReview, updateReview, type ReviewDraft } from '../../store/reviews';
@@ -150,9 +151,11 @@ function HeaderStrip({ left, right, ios }: { left: ReactNode; right: ReactNode; 
   );
 }
 
-function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
+// The header buttons ignore presses while the request of their own last press runs.
+function TextButton({ label, onPress }: { label: string; onPress: () => unknown }) {
+  const press = useSinglePress(onPress);
   return (
-    <Pressable accessibilityRole="button" hitSlop={8} onPress={onPress}>
+    <Pressable accessibilityRole="button" hitSlop={8} onPress={press}>
       <Text style={styles.textButton}>{label}</Text>
     </Pressable>
   );
@@ -165,10 +168,11 @@ function IconButton({
 }: {
   icon: string;
   label: string;
-  onPress: () => void;
+  onPress: () => unknown;
 }) {
+  const press = useSinglePress(onPress);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={press}>
       <KitIcon name={icon} size={26} color={theme.white} />
     </Pressable>
   );
@@ -181,7 +185,7 @@ function IOSWriteReview(props: Props) {
       <HeaderStrip
         ios
         left={<TextButton label="Annuleer" onPress={editor.close} />}
-        right={<TextButton label="Plaats" onPress={() => void editor.onSubmitPress()} />}
+        right={<TextButton label="Plaats" onPress={editor.onSubmitPress} />}
       />
       <EditorBody editor={editor} ios />
     </View>
@@ -199,7 +203,7 @@ function AndroidWriteReview(props: Props) {
           <IconButton
             icon="md-checkmark"
             label="Plaats"
-            onPress={() => void editor.onSubmitPress()}
+            onPress={editor.onSubmitPress}
           />
         }
       />

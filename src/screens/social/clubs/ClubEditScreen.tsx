@@ -175,13 +175,12 @@ export function ClubEdit({
   const saveClub = () => {
     if (!name || !privacy) {
       showAlert('Vul een naam in', 'Iedere club verdient een naam.');
-      return;
+      return undefined;
     }
     // A club opened for editing is changed, also when it is not stored (it never is created
-    // a second time).
+    // a second time). The header button ignores presses until the answer is in.
     const id = club?.id ?? clubId;
-    if (id !== undefined && id !== null) update(id);
-    else create();
+    return id !== undefined && id !== null ? update(id) : create();
   };
 
   const onPictureChanged = async (taken: Picture | null | undefined) => {
