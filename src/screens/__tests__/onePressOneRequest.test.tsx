@@ -1,0 +1,259 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type MockAdapter from 'axios-mock-adapter';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { updateAccessToken } from '../../api';
+import { navigateTo } from '../../navigation/appNavigation';
+import type { ScreenComponent } from '../../navigation/buildNavigators';
+import { addClub } from '../../store/clubs';
+import { mockApi } from '../../store/__tests__/testStore';
+import { book, openFromBookPage, settle } from '../books/__tests__/lendingHarness';
+import { ClubDetailMembersScreen } from '../social/clubs/ClubDetailMembersScreen';
+import { ClubDetailScreen } from '../social/clubs/ClubDetailScreen';
+import { club, ownMemberships } from '../social/clubs/__tests__/clubFixtures';
+import { FriendsRequestScreen } from '../social/members/FriendsRequestScreen';
+import { InviteMembersScreen } from '../social/members/InviteMembersScreen';
+import { type MemberHarness, openMemberArea, settleTabs } from './memberHarness';
+
+// One tap, one request: every button that sends a request ignores a second press while the
+// answer to its first one is held back, and reacts again once the answer is in.
+
+jest.mock('../../app/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+
+let http: MockAdapter;
+beforeEach(() => {
+  http = mockApi();
+});
+afterEach(async () => {
+  await settle();
+  http.restore();
+  updateAccessToken(undefined);
+});
+
+type Method = 'post' | 'put' | 'delete';
+
+/** Answers `method url` only when the test releases it. */
+function holdBack(method: Method, url: string, answer: [number, unknown]) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const route = { post: http.onPost, put: http.onPut, delete: http.onDelete }[method].bind(http);
+  route(url).reply(() => released.then(() => answer));
+  return () => act(async () => release());
+}
+
+const sent = (method: Method, url: string) =>
+  http.history[method].filter((request) => request.url === url).length;
+
+const button = (name: string) => screen.getAllByRole('button', { name })[0];
+
+const contact = {
+  id: 3,
+  _type: 'Contact',
+  givenName: 'Bert',
+  fullName: 'Bert Bos',
+  email: 'bert@example.nl',
+  phone: '0612345678',
+};
+const carla = { id: 40, fullName: 'Carla Smit' };
+const lender = { id: 7, fullName: 'Anna de Boer' };
+const lentToBert = { id: 1, status: 'accepted', borrowingContact: contact };
+
+function answerBookPage() {
+  http.onGet('/users/me').reply(200, { data: { ownedBooks: [], bookLoans: [] } });
+  http.onGet('/books/12').reply(200, {
+    data: {
+      ...book,
+      owners: [{ id: 30, book: { id: 12 }, user: carla, sellable: true, bookLoans: [] }],
+    },
+  });
+  http.onGet('/users/7').reply(200, { data: { id: 7, friends: [], contacts: [contact] } });
+}
+
+const SOCIAL: Record<string, ScreenComponent> = {
+  ClubDetail: ClubDetailScreen as ScreenComponent,
+  ClubDetailMembers: ClubDetailMembersScreen as ScreenComponent,
+  FriendsRequest: FriendsRequestScreen as ScreenComponent,
+  InviteMembers: InviteMembersScreen as ScreenComponent,
+};
+
+function answerClub() {
+  http.onGet('/groups/4').reply(200, { data: club });
+  http.onGet('/users/me').reply(200, { data: { groupMemberships: ownMemberships('admin') } });
+  http.onGet('/users/7').reply(200, { data: { groupMemberships: ownMemberships('admin') } });
+}
+
+async function openSocial(route: string, params: object, search?: string) {
+  const h = await openMemberArea(SOCIAL, {
+    tab: 'Social',
+    prepare: (store) => store.dispatch(addClub(club)),
+  });
+  h.run(() => navigateTo(h.from('Social'), route, params));
+  await settleTabs();
+  await settle();
+  if (search) {
+    const box = screen.getByPlaceholderText('Voer een naam of e-mail adres in');
+    fireEvent.changeText(box, search);
+    fireEvent(box, 'endEditing');
+    await settle();
+  }
+  return h;
+}
+
+interface Row {
+  /** Opens the screen and brings the button on show; gives it. */
+  open: () => Promise<{ h: MemberHarness; target: () => ReactTestInstance }>;
+  request: [Method, string, [number, unknown]];
+}
+
+const ROWS: Record<string, Row> = {
+  '"Uitlenen" on a contact’s tile': {
+    open: async () => {
+      answerBookPage();
+      const h = await openFromBookPage('BookLend', { id: book.id, isbn: book.isbn });
+      return { h, target: () => button('Uitlenen') };
+    },
+    request: [
+      'post',
+      '/bookLoans',
+      [
+        201,
+        { data: { id: 9, status: 'pending', book, lendingUser: lender, borrowingUser: carla } },
+      ],
+    ],
+  },
+  '"Email verzenden" asking a contact back': {
+    open: async () => {
+      answerBookPage();
+      const h = await openFromBookPage('BookLendReturnEmail', { bookLoan: lentToBert, book });
+      return { h, target: () => button('Email verzenden') };
+    },
+    request: [
+      'put',
+      '/bookLoans/1',
+      [200, { data: { ...lentToBert, status: 'return', book, lendingUser: lender } }],
+    ],
+  },
+  '"Ik heb gebeld" asking a contact back': {
+    open: async () => {
+      answerBookPage();
+      const h = await openFromBookPage('BookLendReturnEmail', { bookLoan: lentToBert, book });
+      return { h, target: () => button('Ik heb gebeld') };
+    },
+    request: [
+      'put',
+      '/bookLoans/1',
+      [200, { data: { ...lentToBert, status: 'return', book, lendingUser: lender } }],
+    ],
+  },
+  '"Terug vragen" on a member borrower’s tile': {
+    open: async () => {
+      answerBookPage();
+      const loan = { id: 1, status: 'accepted', borrowingUser: carla };
+      const h = await openFromBookPage('BookLendReturn', { bookLoans: [loan], book });
+      return { h, target: () => button('Terug vragen') };
+    },
+    request: [
+      'put',
+      '/bookLoans/1',
+      [200, { data: { id: 1, status: 'return', book, borrowingUser: carla, lendingUser: lender } }],
+    ],
+  },
+  'the new-contact form’s header button "Uitlenen"': {
+    open: async () => {
+      answerBookPage();
+      const h = await openFromBookPage(
+        'ContactLend',
+        { id: book.id, isbn: book.isbn },
+        { tab: 'Books' },
+      );
+      fireEvent.changeText(screen.getByLabelText('Voornaam'), 'Dirk');
+      fireEvent.changeText(screen.getByLabelText('Telefoonnummer'), '0687654321');
+      return { h, target: () => button('Uitlenen') };
+    },
+    request: [
+      'post',
+      '/bookLoans',
+      [
+        201,
+        { data: { id: 9, status: 'pending', book, lendingUser: lender, borrowingUser: carla } },
+      ],
+    ],
+  },
+  '"Ja, verwijder!" removing a member on the club page': {
+    open: async () => {
+      answerClub();
+      const h = await openSocial('ClubDetail', { id: 4 });
+      fireEvent.press(screen.getByLabelText('Lid verwijderen'));
+      return { h, target: () => button('Ja, verwijder!') };
+    },
+    request: [
+      'delete',
+      '/groupMembers/61',
+      [200, { data: { id: 61, user: { id: 12, fullName: 'Carla' } } }],
+    ],
+  },
+  '"Verwijder" on the club members screen': {
+    open: async () => {
+      answerClub();
+      const h = await openSocial('ClubDetailMembers', { id: 4, isAdmin: true });
+      return { h, target: () => button('Verwijder') };
+    },
+    request: [
+      'delete',
+      '/groupMembers/61',
+      [200, { data: { id: 61, user: { id: 12, fullName: 'Carla' } } }],
+    ],
+  },
+  '"Uitnodigen" inviting a member to the club': {
+    open: async () => {
+      answerClub();
+      http.onGet('/users').reply(200, { data: [{ id: 20, fullName: 'Bram' }] });
+      const h = await openSocial('InviteMembers', { clubId: 4 }, 'br');
+      return { h, target: () => button('Uitnodigen') };
+    },
+    request: [
+      'post',
+      '/groupMembers',
+      [201, { data: { id: 63, status: 'pending', user: { id: 20 }, group: club } }],
+    ],
+  },
+  '"Vriendverzoek" in the member search': {
+    open: async () => {
+      http.onGet('/users').reply(200, { data: [{ id: 20, fullName: 'Bram' }] });
+      http.onGet('/users/me').reply(200, { data: { friends: [] } });
+      const h = await openSocial('FriendsRequest', {}, 'br');
+      return { h, target: () => button('Vriendverzoek') };
+    },
+    request: [
+      'post',
+      '/friends',
+      [
+        201,
+        {
+          data: { id: 3, status: 'pending', requestingUser: { id: 7 }, receivingUser: { id: 20 } },
+        },
+      ],
+    ],
+  },
+};
+
+describe('a button that sends a request', () => {
+  it.each(Object.entries(ROWS))(
+    '%s: a second press while the answer is held back sends nothing',
+    async (_name, { open, request: [method, url, answer] }) => {
+      const release = holdBack(method, url, answer);
+      const { target } = await open();
+      const pressed = target();
+      fireEvent.press(pressed);
+      await settle();
+      expect(sent(method, url)).toBe(1);
+      fireEvent.press(pressed);
+      await settle();
+      expect(sent(method, url)).toBe(1);
+      await release();
+      await settle();
+    },
+  );
+});
