@@ -299,6 +299,25 @@ describe('the books tab', () => {
     expect(screen.getByText('Er zijn op dit moment geen notificaties voor je.')).toBeTruthy();
   });
 
+  it('marks no card of a loan accepted here and later asked back', async () => {
+    answerMember({ loans: [request] });
+    answerLoanUpdates();
+    await openNotifications();
+    fireEvent.press(screen.getByText('Accepteren'));
+    fireEvent.press(screen.getByText('Accepteer'));
+    await waitForAnimation();
+    await settle();
+    expect(screen.queryByText('Leenverzoek van Bram Borg')).toBeNull();
+
+    // the member asks the book back elsewhere; the next fetch files it under "Retours"
+    answerMember({ loans: [{ ...request, status: 'return', updatedAt: 1714910400 }] });
+    pull();
+    await settle();
+    const returned = card('Heeft Bram Borg dit boek teruggegeven?');
+    expect(returned.props.testID).toBe('card');
+    expect(within(returned).getByRole('button', { name: 'Jazeker' })).toBeEnabled();
+  });
+
   it('brings a card back when its answer fails', async () => {
     answerMember({ loans: [request] });
     http.onPut('/bookLoans/1').reply(500);
