@@ -107,6 +107,34 @@ describe('the friend search', () => {
     expect(h.shown()).toEqual(['User', 'Social', 'FriendsRequest']);
   });
 
+  it('after a friend request does not repeat the old term once a new one is searched', async () => {
+    http
+      .onGet('/users')
+      .reply((config) => [
+        200,
+        {
+          data:
+            config.params.term === 'br'
+              ? [{ id: 20, fullName: 'Bram' }]
+              : [{ id: 21, fullName: 'Cor' }],
+        },
+      ]);
+    let answer: (value: [number, object]) => void = () => {};
+    http.onPost('/friends').reply(() => new Promise((done) => (answer = done)));
+    await openSearch('FriendsRequest');
+    search('br');
+    await settle();
+    fireEvent.press(button('Vriendverzoek'));
+    // the member searches another term before the request has its answer
+    search('co');
+    await settle();
+    answer([201, { data: { id: 4, status: 'pending' } }]);
+    await settle();
+    expect(searches().map((query) => query.term)).toEqual(['br', 'co']);
+    expect(screen.getByText('Cor')).toBeTruthy();
+    expect(screen.queryByText('Bram')).toBeNull();
+  });
+
   it('keeps a term typed while a search runs and searches it at the next pull', async () => {
     let answer: (value: [number, object]) => void = () => {};
     http.onGet('/users').replyOnce(() => new Promise((done) => (answer = done)));
