@@ -4,6 +4,7 @@ import type MockAdapter from 'axios-mock-adapter';
 import { RefreshControl } from 'react-native';
 
 import { updateAccessToken } from '../../../../api';
+import { addCurrentUserClubs, addClub } from '../../../../store/clubs';
 import { mockApi } from '../../../../store/__tests__/testStore';
 import { openMemberArea, settle, settleTabs } from '../../../__tests__/memberHarness';
 import { ClubDetailMembersScreen } from '../ClubDetailMembersScreen';
@@ -61,6 +62,58 @@ describe('ClubDetailMembersScreen', () => {
       ['User', 'Social', 'InviteMembers'],
       { clubId: '4' },
     ]);
+  });
+
+  describe('after an admin removed a member', () => {
+    const remaining = { ...club, members: club.members.filter((member) => member.id !== 61) };
+    const bareList = {
+      data: {
+        groupMemberships: [{ id: 60, status: 'accepted', group: { id: 4, name: club.name } }],
+      },
+    };
+
+    async function removeCarla(refresh: { club: number; list: number }) {
+      http.onGet('/users/me').reply(200, { data: { groupMemberships: ownMemberships('admin') } });
+      http.onDelete('/groupMembers/61').reply(200, { data: { id: 61, user: { id: 12 } } });
+      http.onGet('/users/7').reply(refresh.list, refresh.list === 200 ? bareList : {});
+      const h = await openMemberArea(
+        { ClubDetailMembers: ClubDetailMembersScreen },
+        {
+          tab: 'Social',
+          screen: 'ClubDetailMembers',
+          params: { id: '4', isAdmin: true },
+          prepare: (store) => {
+            store.dispatch(addClub(club));
+            store.dispatch(addCurrentUserClubs([{ id: 60, status: 'accepted', group: club }]));
+          },
+        },
+      );
+      http.onGet('/groups/4').reply(refresh.club, refresh.club === 200 ? { data: remaining } : {});
+      await settle();
+      fireEvent.press(screen.getByText('Verwijder'));
+      await settle();
+      return h;
+    }
+
+    it('shows the remaining members, with the full club fetched after the list', async () => {
+      const h = await removeCarla({ club: 200, list: 200 });
+      const gets = http.history.get.map((request) => request.url);
+      expect(gets.slice(gets.indexOf('/users/7'))).toEqual(['/users/7', '/groups/4']);
+      expect(screen.getByText('Jouw profiel')).toBeTruthy();
+      expect(screen.queryByText('Carla')).toBeNull();
+      expect(h.store.getState().clubs.currentUserClubs).toEqual([4]);
+    });
+
+    it.each([
+      ['the club', { club: 500, list: 200 }],
+      ['the list', { club: 200, list: 500 }],
+    ])(
+      'keeps the club on the admin’s list when the refresh of %s fails',
+      async (_what, refresh) => {
+        const h = await removeCarla(refresh);
+        expect(h.store.getState().clubs.currentUserClubs.map(String)).toEqual(['4']);
+      },
+    );
   });
 
   it('shows "Bekijk profiel" to a member who is no admin, and no "+"', async () => {
