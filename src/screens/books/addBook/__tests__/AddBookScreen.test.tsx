@@ -7,6 +7,7 @@ import type { AppStore } from '../../../../store';
 import { mockApi } from '../../../../store/__tests__/testStore';
 import { addBookOwnerShips, addBookToCollection, addOwnedBooks } from '../../../../store/user';
 import { openMemberArea, settle, settleLists, settleTabs } from '../../../__tests__/memberHarness';
+import { SearchScreen } from '../../search/SearchScreen';
 import { AddBookScreen, CREATE_BOOK_TEXT } from '../AddBookScreen';
 import { FOUND_TEXT, NOT_FOUND_TEXT, PERMISSION_REFUSED_TEXT } from '../AddBookScanner';
 
@@ -183,6 +184,27 @@ describe('the scan tab', () => {
     expect(added.props.accessibilityState).toMatchObject({ disabled: true });
   });
 
+  it('drops the spinner of a page shown again while the add ran, once the add is over', async () => {
+    let answer: (reply: [number, unknown]) => void = () => undefined;
+    http.onGet('/books').reply(200, { data: [hobbit] });
+    http.onPost('/ownedBooks').reply(() => new Promise((resolve) => (answer = resolve)));
+    await openAddBook();
+    await settle();
+    act(() => mockCamera.read!('9789027'));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Toevoegen' }));
+    // the member switches tabs while the book is added, and back
+    showSearchTab();
+    fireEvent.press(screen.getByRole('tab', { name: 'Scannen' }));
+    await settle();
+    expect(screen.getByTestId('add-book-pending')).toBeTruthy();
+
+    answer([201, { data: { id: 41, copies: 1, copiesAvailable: 1, book: hobbit } }]);
+    await settle();
+    expect(screen.queryByTestId('add-book-pending')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Toegevoegd' })).toBeTruthy();
+  });
+
   it('writes a failed add to the console as its status and messages only', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     http.onGet('/books').reply(200, { data: [hobbit] });
@@ -331,6 +353,42 @@ describe('the search tab', () => {
     await act(async () => content.props.refreshControl.props.onRefresh());
     await settle();
     expect(http.history.get.map((request) => request.params.term)).toEqual(['hobbit']);
+  });
+});
+
+describe('two book searches', () => {
+  it('each list only the results of their own term', async () => {
+    const tirza = { id: 7, isbn: '9789023', title: 'Tirza', authorName: 'Arnon Grunberg' };
+    const aanslag = { id: 8, isbn: '9789024', title: 'De aanslag', authorName: 'Harry Mulisch' };
+    http
+      .onGet('/books')
+      .reply((config) => [200, { data: config.params.term === 'mulisch' ? [aanslag] : [tirza] }]);
+    const h = await openMemberArea(
+      { AddBook: AddBookScreen, Search: SearchScreen },
+      { tab: 'Browse', screen: 'Search' },
+    );
+    const field = screen.getByPlaceholderText('Zoek een boek op auteur of titel');
+    fireEvent.changeText(field, 'grunberg');
+    fireEvent(field, 'endEditing');
+    await settle();
+    await settleLists();
+    expect(screen.getByText('Tirza')).toBeTruthy();
+
+    // the add-book screen, opened on top, searches another term
+    h.run(() => navigateTo(h.from('Search'), 'AddBook'));
+    await settleTabs();
+    showSearchTab();
+    await search('mulisch');
+    await settleLists();
+    expect(screen.getByText('De aanslag')).toBeTruthy();
+    expect(screen.queryByText('Tirza')).toBeNull();
+
+    // back on the search screen, which shows no result of the other screen's term
+    h.run(() => h.ref.navigate('User', { screen: 'Browse' }));
+    await settleTabs();
+    await settleLists();
+    expect(h.shown()).toEqual(['User', 'Browse', 'Search']);
+    expect(screen.queryByText('De aanslag')).toBeNull();
   });
 });
 
