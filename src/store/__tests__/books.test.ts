@@ -32,6 +32,7 @@ import {
   fetchBookById,
   fetchBookOwnershipsById,
   selectBookOwnershipsFetchingFor,
+  selectBookFetchingFor,
   fetchBooks,
   fetchRecentBooks,
   fetchTopBooks,
@@ -190,6 +191,33 @@ describe('the book lists', () => {
 });
 
 describe('book requests', () => {
+  it('notes which book a fetch is for, and lists a search answer only for the latest term', async () => {
+    const { dispatch, getState } = sliceStore();
+    const answers: Record<string, (reply: [number, unknown]) => void> = {};
+    mock.onGet('/books/41').reply(() => new Promise((done) => (answers.book = done)));
+    mock
+      .onGet('/books')
+      .reply((config) => new Promise((done) => (answers[config.params.term] = done)));
+    const book = dispatch(fetchBookById(41));
+    expect(selectBookFetchingFor('41', getState().books)).toBe(true);
+    expect(selectBookFetchingFor(42, getState().books)).toBe(false);
+
+    const tirza = dispatch(fetchBooks({ term: 'tirza' }));
+    const mulisch = dispatch(fetchBooks({ term: 'mulisch' }));
+    await new Promise((sent) => setTimeout(sent, 0));
+    answers.mulisch([200, envelope([{ id: 8, isbn: '978M' }])]);
+    answers.tirza([200, envelope([{ id: 7, isbn: '978T' }])]);
+    answers.book([200, envelope({ id: 41, isbn: '978B' })]);
+    await Promise.all([book, tirza, mulisch]);
+    expect(selectBookFetchingFor(41, getState().books)).toBe(false);
+    expect(getState().books.searchResultsTerm).toBe('mulisch');
+    expect(getState().books.searchResults).toEqual(['978M']);
+    // the late answer is cached all the same
+    expect(
+      selectBookByIsbn('978T', { books: getState().books } as unknown as RootState),
+    ).toBeTruthy();
+  });
+
   it('fetches a book with its owners, loans and reviews and merges it', async () => {
     const { dispatch, actions, getState } = sliceStore();
     mock.onGet('/books/12').reply(200, envelope({ id: 12, isbn: '978A' }));

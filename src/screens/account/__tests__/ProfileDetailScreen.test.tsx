@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 import { Alert } from 'react-native';
 
@@ -7,6 +7,7 @@ import { openInAppBrowser } from '../../../app/platform/inAppBrowser';
 import { openShareSheet } from '../../../app/platform/share';
 import { config } from '../../../config';
 import { mockApi } from '../../../store/__tests__/testStore';
+import { addBookToCollection, deleteOwnedBookByOwnershipId } from '../../../store/user';
 import { ProfileDetailScreen } from '../ProfileDetailScreen';
 import { member, openProfile, settle } from './profileHarness';
 
@@ -78,6 +79,21 @@ describe('the own profile', () => {
     );
     expect(screen.getByText('Geen boeken in de boekenkast')).toBeTruthy();
     expect(screen.getByText('Link naar mijn openbare boekenlijst')).toBeTruthy();
+  });
+
+  it('follows the shelf with its book count after adding and removing a book', async () => {
+    const h = await openProfile({ bookCount: 4 });
+    expect(screen.getByText('4 boeken in de boekenkast')).toBeTruthy();
+    http.onPost('/ownedBooks').reply(201, { data: { id: 80, book: { id: 90, isbn: '978X' } } });
+    http.onDelete('/ownedBooks/80').reply(204);
+    await act(async () => {
+      await h.store.dispatch(addBookToCollection({ isbn: '978X' }, 'Other'));
+    });
+    expect(screen.getByText('5 boeken in de boekenkast')).toBeTruthy();
+    await act(async () => {
+      await h.store.dispatch(deleteOwnedBookByOwnershipId(80));
+    });
+    expect(screen.getByText('4 boeken in de boekenkast')).toBeTruthy();
   });
 
   it('opens the profile editor from the location row and from the header menu', async () => {
