@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { updateAccessToken } from '../../api';
 import { navigateTo } from '../../navigation/appNavigation';
@@ -103,7 +102,7 @@ async function openSocial(route: string, params: object, search?: string) {
 
 interface Row {
   /** Opens the screen and brings the button on show; gives it. */
-  open: () => Promise<{ h: MemberHarness; target: () => ReactTestInstance }>;
+  open: () => Promise<{ h: MemberHarness; target: () => ReturnType<typeof button> }>;
   request: [Method, string, [number, unknown]];
 }
 

@@ -128,7 +128,10 @@ describe('the friend search', () => {
     // the member searches another term before the request has its answer
     search('co');
     await settle();
-    answer([201, { data: { id: 4, status: 'pending' } }]);
+    answer([
+      201,
+      { data: { id: 4, status: 'pending', requestingUser: { id: 7 }, receivingUser: { id: 20 } } },
+    ]);
     await settle();
     expect(searches().map((query) => query.term)).toEqual(['br', 'co']);
     expect(screen.getByText('Cor')).toBeTruthy();
