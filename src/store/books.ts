@@ -516,17 +516,16 @@ export function selectBookOwnershipsById(
   return lookup(slice.bookOwnerships, id) ?? EMPTY_LIST;
 }
 
+/** Whether a flagged fetch runs for this id, by the id that the fetch started last noted. */
+const runsFor = (running: boolean, runningId: string | undefined, id: Id | undefined | null) =>
+  running && id !== undefined && id !== null && runningId === String(id);
+
 /**
  * Whether a fetch of this very book runs. The loading flag is shared by every book fetch and
  * the ISBN lookups, so a fetch of another book, started last, does not count.
  */
 export function selectBookFetchingFor(id: Id | undefined | null, slice: BooksState) {
-  return (
-    slice.booksFetching &&
-    id !== undefined &&
-    id !== null &&
-    slice.booksFetchingId === String(id)
-  );
+  return runsFor(slice.booksFetching, slice.booksFetchingId, id);
 }
 
 /**
@@ -534,10 +533,5 @@ export function selectBookFetchingFor(id: Id | undefined | null, slice: BooksSta
  * fetch for another book started last does not count.
  */
 export function selectBookOwnershipsFetchingFor(id: Id | undefined | null, slice: BooksState) {
-  return (
-    slice.bookOwnershipsFetching &&
-    id !== undefined &&
-    id !== null &&
-    slice.bookOwnershipsFetchingId === String(id)
-  );
+  return runsFor(slice.bookOwnershipsFetching, slice.bookOwnershipsFetchingId, id);
 }

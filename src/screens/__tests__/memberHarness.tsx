@@ -82,3 +82,12 @@ export async function settle() {
     for (let i = 0; i < 5; i++) await new Promise((done) => setTimeout(done, 0));
   });
 }
+
+/** An answer the test releases when it wants: reply with `opened.then(...)`, then `open()`. */
+export function gate() {
+  let open = () => {};
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { open: () => act(async () => open()), opened };
+}

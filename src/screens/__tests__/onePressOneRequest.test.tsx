@@ -106,6 +106,28 @@ interface Row {
   request: [Method, string, [number, unknown]];
 }
 
+/** A button of the screen that asks Bert, a contact, for the book back. */
+function askingBertBack(label: string): Row {
+  return {
+    open: async () => {
+      answerBookPage();
+      const h = await openFromBookPage('BookLendReturnEmail', { bookLoan: lentToBert, book });
+      return { h, target: () => button(label) };
+    },
+    request: [
+      'put',
+      '/bookLoans/1',
+      [200, { data: { ...lentToBert, status: 'return', book, lendingUser: lender } }],
+    ],
+  };
+}
+
+const REMOVE_CARLA: Row['request'] = [
+  'delete',
+  '/groupMembers/61',
+  [200, { data: { id: 61, user: { id: 12, fullName: 'Carla' } } }],
+];
+
 const ROWS: Record<string, Row> = {
   '"Uitlenen" on a contact’s tile': {
     open: async () => {
@@ -122,30 +144,8 @@ const ROWS: Record<string, Row> = {
       ],
     ],
   },
-  '"Email verzenden" asking a contact back': {
-    open: async () => {
-      answerBookPage();
-      const h = await openFromBookPage('BookLendReturnEmail', { bookLoan: lentToBert, book });
-      return { h, target: () => button('Email verzenden') };
-    },
-    request: [
-      'put',
-      '/bookLoans/1',
-      [200, { data: { ...lentToBert, status: 'return', book, lendingUser: lender } }],
-    ],
-  },
-  '"Ik heb gebeld" asking a contact back': {
-    open: async () => {
-      answerBookPage();
-      const h = await openFromBookPage('BookLendReturnEmail', { bookLoan: lentToBert, book });
-      return { h, target: () => button('Ik heb gebeld') };
-    },
-    request: [
-      'put',
-      '/bookLoans/1',
-      [200, { data: { ...lentToBert, status: 'return', book, lendingUser: lender } }],
-    ],
-  },
+  '"Email verzenden" asking a contact back': askingBertBack('Email verzenden'),
+  '"Ik heb gebeld" asking a contact back': askingBertBack('Ik heb gebeld'),
   '"Terug vragen" on a member borrower’s tile': {
     open: async () => {
       answerBookPage();
@@ -187,11 +187,7 @@ const ROWS: Record<string, Row> = {
       fireEvent.press(screen.getByLabelText('Lid verwijderen'));
       return { h, target: () => button('Ja, verwijder!') };
     },
-    request: [
-      'delete',
-      '/groupMembers/61',
-      [200, { data: { id: 61, user: { id: 12, fullName: 'Carla' } } }],
-    ],
+    request: REMOVE_CARLA,
   },
   '"Verwijder" on the club members screen': {
     open: async () => {
@@ -199,11 +195,7 @@ const ROWS: Record<string, Row> = {
       const h = await openSocial('ClubDetailMembers', { id: 4, isAdmin: true });
       return { h, target: () => button('Verwijder') };
     },
-    request: [
-      'delete',
-      '/groupMembers/61',
-      [200, { data: { id: 61, user: { id: 12, fullName: 'Carla' } } }],
-    ],
+    request: REMOVE_CARLA,
   },
   '"Uitnodigen" inviting a member to the club': {
     open: async () => {

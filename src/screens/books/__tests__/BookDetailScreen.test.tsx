@@ -11,7 +11,7 @@ import type { Book, BookLoan, BookOwnership } from '../../../store/models';
 import { mockApi } from '../../../store/__tests__/testStore';
 import { addBookOwnerShips, addOwnedBooks } from '../../../store/user';
 import type { AppStore } from '../../../store/index';
-import { openMemberArea, settle, settleTabs } from '../../__tests__/memberHarness';
+import { gate, openMemberArea, settle, settleTabs } from '../../__tests__/memberHarness';
 import { BookDetailScreen } from '../BookDetailScreen';
 
 jest.mock('../../../app/platform/inAppBrowser', () => ({ openInAppBrowser: jest.fn() }));
@@ -79,15 +79,6 @@ function ownIt(store: AppStore, book: Book, mine: BookOwnership) {
   const entry = shelfEntry(book, mine) as BookOwnership;
   store.dispatch(addBookOwnerShips([entry]));
   store.dispatch(addOwnedBooks([entry]));
-}
-
-/** A reply the test releases when it wants. */
-function gate() {
-  let open = () => {};
-  const opened = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  return { open: () => act(async () => open()), opened };
 }
 
 let http: MockAdapter;

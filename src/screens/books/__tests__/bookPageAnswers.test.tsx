@@ -5,7 +5,7 @@ import { updateAccessToken } from '../../../api';
 import type { ScreenComponent } from '../../../navigation/buildNavigators';
 import type { Book, BookLoan, BookOwnership } from '../../../store/models';
 import { mockApi } from '../../../store/__tests__/testStore';
-import { openMemberArea, settleTabs } from '../../__tests__/memberHarness';
+import { gate, openMemberArea, settleTabs } from '../../__tests__/memberHarness';
 import { BookDetailScreen } from '../BookDetailScreen';
 import { BookLendScreen } from '../BookLendScreen';
 import { settle } from './lendingHarness';
@@ -38,15 +38,6 @@ function shelfOf(book: Book) {
   const [mine] = book.owners ?? [];
   const { bookLoans: _loans, ...owner } = mine;
   return [{ ...owner, book: { ...book, owners: [owner] } }];
-}
-
-/** An answer the test releases when it wants. */
-function gate() {
-  let open = () => {};
-  const opened = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  return { open: () => act(async () => open()), opened };
 }
 
 let http: MockAdapter;

@@ -108,17 +108,15 @@ describe('the friend search', () => {
   });
 
   it('after a friend request does not repeat the old term once a new one is searched', async () => {
-    http
-      .onGet('/users')
-      .reply((config) => [
-        200,
-        {
-          data:
-            config.params.term === 'br'
-              ? [{ id: 20, fullName: 'Bram' }]
-              : [{ id: 21, fullName: 'Cor' }],
-        },
-      ]);
+    http.onGet('/users').reply((config) => [
+      200,
+      {
+        data:
+          config.params.term === 'br'
+            ? [{ id: 20, fullName: 'Bram' }]
+            : [{ id: 21, fullName: 'Cor' }],
+      },
+    ]);
     let answer: (value: [number, object]) => void = () => {};
     http.onPost('/friends').reply(() => new Promise((done) => (answer = done)));
     await openSearch('FriendsRequest');
