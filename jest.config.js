@@ -1,3 +1,8 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const SOURCES = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SOURCES];
+
 /** @type {import('jest').Config} */
 module.exports = {
   // Screen tests render the real navigators and store; on a loaded machine one can take more
@@ -9,7 +14,13 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.[jt]s?(x)'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-      transform: { '^.+\\.(png|jpe?g)$': '<rootDir>/scripts/jestImageTransform.js' },
+      transform: {
+        '^.+\\.(png|jpe?g)$': '<rootDir>/scripts/jestImageTransform.js',
+        [SOURCES]: [
+          babelJest,
+          { ...babelOptions, plugins: [require.resolve('./scripts/jestDynamicImport.js')] },
+        ],
+      },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-google-places-autocomplete|react-native-fbsdk-next|react-redux|uuid)',
       ],

@@ -1,17 +1,23 @@
 import { startCrashReports } from '../../app/platform/crashReports';
 import {
+  crashReporter,
   isEnabled,
   keepBreadcrumb,
   readCrashSettings,
   setUpCrashReporting,
 } from '../crashReporting';
 
-jest.mock('@sentry/react-native', () => ({
-  init: jest.fn(),
-  captureException: jest.fn(),
-  addBreadcrumb: jest.fn(),
-  setUser: jest.fn(),
-}));
+// Counts how often the kit itself is loaded.
+const mockKit = { loads: 0 };
+jest.mock('@sentry/react-native', () => {
+  mockKit.loads += 1;
+  return {
+    init: jest.fn(),
+    captureException: jest.fn(),
+    addBreadcrumb: jest.fn(),
+    setUser: jest.fn(),
+  };
+});
 
 const settings = (SENTRY_ENABLED: string, SENTRY_DSN = 'https://key@sentry.example/1') =>
   readCrashSettings({ SENTRY_DSN, SENTRY_ENABLED, SENTRY_ENVIRONMENT: 'production' });
@@ -59,14 +65,39 @@ describe('crash reporting', () => {
     error.mockRestore();
   });
 
-  it('starts the service enabled also in development builds, without the analytics requests', () => {
-    const Sentry = jest.requireMock('@sentry/react-native');
-    startCrashReports({
+  it('without a DSN never loads the kit, whatever the app reports', async () => {
+    crashReporter.setUser({});
+    crashReporter.addBreadcrumb({ message: 'Navigation changed', category: 'navigation' });
+    crashReporter.captureException(new Error('tracker failed'));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(isEnabled).toBe(false);
+    expect(mockKit.loads).toBe(0);
+  });
+
+  it('starts the service enabled also in development builds, without the analytics requests', async () => {
+    const started = startCrashReports({
       dsn: 'd',
       environment: 'development',
       debug: true,
       beforeBreadcrumb: keepBreadcrumb,
     });
+    // What is reported while the kit loads reaches it once it is up, in order.
+    const error = new Error('early');
+    crashReporter.setUser({ id: 7 });
+    crashReporter.addBreadcrumb({ message: 'Navigation changed' });
+    crashReporter.captureException(error);
+    await started;
+    expect(mockKit.loads).toBe(1);
+    const Sentry = jest.requireMock('@sentry/react-native');
+    expect(Sentry.setUser).toHaveBeenCalledWith({ id: 7 });
+    expect(Sentry.addBreadcrumb).toHaveBeenCalledWith({ message: 'Navigation changed' });
+    expect(Sentry.captureException).toHaveBeenCalledWith(error);
+    expect(Sentry.setUser.mock.invocationCallOrder[0]).toBeLessThan(
+      Sentry.captureException.mock.invocationCallOrder[0],
+    );
+    expect(Sentry.init.mock.invocationCallOrder[0]).toBeLessThan(
+      Sentry.setUser.mock.invocationCallOrder[0],
+    );
     expect(Sentry.init).toHaveBeenCalledWith(
       expect.objectContaining({ dsn: 'd', enabled: true, debug: true, environment: 'development' }),
     );
