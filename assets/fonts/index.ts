@@ -1,6 +1,6 @@
 
 /**
- * The 20 font faces the app loads before its first screen, each under the face name that the
+ * The 20 font faces of the app, each under the face name that the
  * theme's font records use. The text faces come from the Google Fonts packages (SIL Open Font
  * License); the icon font is built by `npm run icons`.
  */
@@ -28,3 +28,15 @@ export const fontFaces = {
 };
 
 export type FontFaceName = keyof typeof fontFaces;
+
+/**
+ * The faces the theme and the shared components draw with: the start-up waits only for these.
+ * The other faces are registered under their names after the first screen shows.
+ */
+export const drawnFaceNames: readonly FontFaceName[] = [
+  'OpenSans-Regular',
+  'OpenSans-Bold',
+  'WorkSans-Regular',
+  'WorkSans-Bold',
+  'Tovo-Icons',
+];

@@ -8,10 +8,11 @@ import { KitThemeProvider } from '../components/KitThemeProvider';
 import { AppContainer, navigationRef } from '../navigation/AppContainer';
 import { EXPECTED_NAVIGATION_WARNINGS } from '../navigation/expectedWarnings';
 import { RootNavigator } from '../navigation/rootNavigator';
+import { ROOT } from '../navigation/routeTree';
 import { StoreProvider } from '../store';
 import { theme } from '../theme';
 import { type AnalyticsMountHandle, AnalyticsSlot } from './AnalyticsSlot';
-import { AssetLoader } from './AssetLoader';
+import { AssetLoader, loadLaterFaces } from './AssetLoader';
 import { createLinkRouting, noteLaunchLinkFollowed, noteRootChange } from './links';
 import { getLaunchLink, listenForLinks } from './platform/links';
 import { listenForNotifications } from './platform/notificationListener';
@@ -49,6 +50,8 @@ export default function App() {
   const onRouteChange = useCallback(
     (previous: NavigationState | undefined, next: NavigationState | undefined) => {
       noteRootChange(previous, next);
+      // The first screen is on show: the faces it does not draw with follow in the background.
+      if (next && next.routes[next.index]?.name !== ROOT.Auth) loadLaterFaces();
       analytics.current?.onRouteChange(previous, next);
     },
     [],

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { fontFaces } from '../../assets/fonts';
+import { drawnFaceNames, type FontFaceName, fontFaces } from '../../assets/fonts';
 import { startupImages } from '../theme';
 import { loadFont, loadImage } from './platform/assets';
 import { SplashPlaceholder } from './SplashPlaceholder';
@@ -12,8 +12,8 @@ interface Props {
 }
 
 /**
- * Holds the splash screen until the app's fonts and start pictures have loaded. A load that
- * fails does not hold the app back: the text then shows in the system font.
+ * Holds the splash screen until the fonts the app draws with and the start pictures have
+ * loaded. A load that fails does not hold the app back: the text then shows in the system font.
  */
 export function AssetLoaderView({ children, loads }: Props) {
   const [isLoaded, setIsLoaded] = useState(false);
@@ -33,12 +33,29 @@ export function AssetLoaderView({ children, loads }: Props) {
   return isLoaded ? <>{children}</> : <SplashPlaceholder />;
 }
 
-/** Starts loading the 20 font faces and fetching the 2 start pictures, all at once. */
+const loadFace = (family: FontFaceName) => loadFont(family, fontFaces[family]);
+
+/** Starts loading the drawn font faces and fetching the 2 start pictures, all at once. */
 export function loadAppAssets(): Promise<unknown>[] {
-  return [
-    ...Object.entries(fontFaces).map(([family, source]) => loadFont(family, source)),
-    ...startupImages.map((image) => loadImage(image)),
-  ];
+  return [...drawnFaceNames.map(loadFace), ...startupImages.map((image) => loadImage(image))];
+}
+
+let laterFaces: Promise<unknown> | undefined;
+
+/**
+ * Registers the font faces the first screen does not wait for, under the same names, in the
+ * background and once per launch; failures are ignored like those of the start-up loads.
+ */
+export function loadLaterFaces(): Promise<unknown> {
+  if (!laterFaces) {
+    const later = (Object.keys(fontFaces) as FontFaceName[]).filter(
+      (family) => !drawnFaceNames.includes(family),
+    );
+    laterFaces = new Promise((started) => setTimeout(started, 0)).then(() =>
+      Promise.allSettled(later.map(loadFace)),
+    );
+  }
+  return laterFaces;
 }
 
 /** The outermost layer of the app: nothing but the splash shows until the assets are in. */

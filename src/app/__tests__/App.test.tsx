@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../navigation/AppContainer';
 import App from '../App';
+import { drawnFaceNames } from '../../../assets/fonts';
 import { getTarget, takeLaunchLinkFollowed } from '../links';
+import { loadFont } from '../platform/assets';
 import { listenForLinks, getLaunchLink } from '../platform/links';
 import { listenForNotifications } from '../platform/notificationListener';
 import { hideSplash, keepSplash } from '../platform/splash';
@@ -38,6 +40,26 @@ describe('App', () => {
     jest.mocked(listenForNotifications).mockReturnValue(stopNotifications);
     jest.mocked(listenForLinks).mockReturnValue(stopLinks);
     jest.mocked(getLaunchLink).mockResolvedValue('tovo://books/12');
+  });
+
+  // The first test: the faces load once per launch.
+  it('shows the first screen before it loads the faces that screen does not draw with', async () => {
+    const landingShown: boolean[] = [];
+    jest.mocked(loadFont).mockImplementation(async (family) => {
+      if (!drawnFaceNames.includes(family as never)) {
+        landingShown.push(screen.queryByText('Welkom bij Tovo!') !== null);
+      }
+    });
+    const view = render(<App />);
+    await settle();
+    expect(screen.getByText('Welkom bij Tovo!')).toBeTruthy();
+    expect(landingShown).toHaveLength(20 - drawnFaceNames.length);
+    expect(landingShown.every(Boolean)).toBe(true);
+    view.unmount();
+    jest.mocked(loadFont).mockImplementation(() => Promise.resolve());
+    for (const listener of [listenForNotifications, listenForLinks, getLaunchLink, hideSplash]) {
+      jest.mocked(listener).mockClear();
+    }
   });
 
   it('keeps the splash up, then shows the guest area to a guest and listens while mounted', async () => {

@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AssetLoaderView, loadAppAssets } from '../AssetLoader';
+import { drawnFaceNames } from '../../../assets/fonts';
+import { fonts } from '../../theme';
+import { AssetLoaderView, loadAppAssets, loadLaterFaces } from '../AssetLoader';
 import { loadFont, loadImage } from '../platform/assets';
 
 jest.mock('../platform/assets', () => ({
@@ -41,14 +43,36 @@ describe('AssetLoader', () => {
 });
 
 describe('the app assets', () => {
-  it('are the 20 font faces under their family names and the 2 start pictures', () => {
-    expect(loadAppAssets()).toHaveLength(22);
+  beforeEach(() => jest.mocked(loadFont).mockClear());
+
+  it('hold the start for the faces the theme draws with and the 2 start pictures', () => {
+    expect(loadAppAssets()).toHaveLength(drawnFaceNames.length + 2);
+    const families = jest.mocked(loadFont).mock.calls.map(([family]) => family);
+    const themeFaces = [
+      fonts.fontFamily,
+      fonts.btnFontFamily,
+      fonts.textFontFamily,
+      fonts.textBoldFontFamily,
+      fonts.titleFontfamily,
+      fonts.subtitleFontfamily,
+      fonts.headerNavigationBtnFontFamily,
+      'Tovo-Icons',
+    ];
+    expect([...families].sort()).toEqual([...new Set(themeFaces)].sort());
+    expect(loadImage).toHaveBeenCalledTimes(2);
+  });
+
+  it('register the other faces once, later, so that all 20 are there under their names', async () => {
+    loadAppAssets();
+    const later = loadLaterFaces();
+    expect(loadLaterFaces()).toBe(later);
+    expect(loadFont).toHaveBeenCalledTimes(drawnFaceNames.length);
+    await later;
     const families = jest.mocked(loadFont).mock.calls.map(([family]) => family);
     expect(families).toHaveLength(20);
+    expect(new Set(families).size).toBe(20);
     expect(families).toEqual(
       expect.arrayContaining(['Tovo-Icons', 'OpenSans-SemiBoldItalic', 'WorkSans-Thin']),
     );
-    expect(new Set(families).size).toBe(20);
-    expect(loadImage).toHaveBeenCalledTimes(2);
   });
 });
