@@ -32,9 +32,31 @@ export type ScreenComponent = ComponentType<any> & {
     NativeStackNavigationOptions | ((props: ScreenOptionsProps) => NativeStackNavigationOptions);
 };
 
+/** A screen whose module is loaded when its route is first drawn. */
+export interface LazyScreen {
+  getComponent: () => ScreenComponent;
+}
+
+export type ScreenEntry = ScreenComponent | LazyScreen;
+
+function isLazy(entry: ScreenEntry): entry is LazyScreen {
+  return typeof (entry as Partial<LazyScreen>).getComponent === 'function';
+}
+
+/** The header of a screen that is loaded on first visit: read from its module once it is drawn. */
+function lazyOptions(entry: LazyScreen) {
+  return (props: ScreenOptionsProps): NativeStackNavigationOptions => {
+    const options = entry.getComponent().navigationOptions;
+    return (typeof options === 'function' ? options(props) : options) ?? {};
+  };
+}
+
 export interface NavigatorSetup {
-  /** The screen of each screen route; a route left out shows `fallback`. */
-  screens: Readonly<Record<string, ScreenComponent>>;
+  /**
+   * The screen of each screen route, or how to load it on the route's first visit; a route
+   * left out shows `fallback`.
+   */
+  screens: Readonly<Record<string, ScreenEntry>>;
   fallback: ScreenComponent;
   /** The stack options of a route that shows `fallback`. */
   fallbackOptions?: NativeStackNavigationOptions;
@@ -63,13 +85,26 @@ function TabBar(props: BottomTabBarProps) {
   return isTabBarVisible(state.routes[state.index]) ? <BottomTabBar {...props} /> : null;
 }
 
+/** A route's screen as its navigator takes it: a component, or a loader of one. */
+type ScreenSource = { component: ComponentType<any> } | { getComponent: () => ComponentType<any> };
+
 function buildNavigator(node: NavigatorNode, setup: NavigatorSetup): ComponentType {
-  const component = (name: string): ComponentType<any> => setup.screens[name] ?? setup.fallback;
   const children = new Map<string, ComponentType>();
   for (const route of node.routes) {
     if (route.child) children.set(route.name, buildNavigator(route.child, setup));
   }
-  const target = (name: string) => children.get(name) ?? component(name);
+  const target = (name: string): ScreenSource => {
+    const child = children.get(name);
+    if (child) return { component: child };
+    const entry = setup.screens[name];
+    if (!entry) return { component: setup.fallback };
+    return isLazy(entry) ? { getComponent: entry.getComponent } : { component: entry };
+  };
+  const routeOptions = (name: string): ScreenComponent['navigationOptions'] => {
+    const entry = setup.screens[name];
+    if (!entry) return setup.fallbackOptions;
+    return isLazy(entry) ? lazyOptions(entry) : entry.navigationOptions;
+  };
 
   let Navigator: ComponentType;
   if (node.kind === 'switch') {
@@ -78,7 +113,7 @@ function buildNavigator(node: NavigatorNode, setup: NavigatorSetup): ComponentTy
       return (
         <Switch.Navigator initialRouteName={node.initial}>
           {node.routes.map((route) => (
-            <Switch.Screen key={route.name} name={route.name} component={target(route.name)} />
+            <Switch.Screen key={route.name} name={route.name} {...target(route.name)} />
           ))}
         </Switch.Navigator>
       );
@@ -100,7 +135,7 @@ function buildNavigator(node: NavigatorNode, setup: NavigatorSetup): ComponentTy
             <Tabs.Screen
               key={route.name}
               name={route.name}
-              component={target(route.name)}
+              {...target(route.name)}
               options={setup.tabOptions?.(route.name, insets)}
             />
           ))}
@@ -113,23 +148,14 @@ function buildNavigator(node: NavigatorNode, setup: NavigatorSetup): ComponentTy
     Navigator = function StackNavigatorFromTree() {
       return (
         <Stack.Navigator initialRouteName={node.initial} screenOptions={screenOptions}>
-          {node.routes.map((route) => {
-            const Target = target(route.name) as ScreenComponent;
-            let options: ScreenComponent['navigationOptions'];
-            if (!route.child) {
-              options = withHeaderLook(
-                setup.screens[route.name] ? Target.navigationOptions : setup.fallbackOptions,
-              );
-            }
-            return (
-              <Stack.Screen
-                key={route.name}
-                name={route.name}
-                component={Target}
-                options={options}
-              />
-            );
-          })}
+          {node.routes.map((route) => (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              {...target(route.name)}
+              options={route.child ? undefined : withHeaderLook(routeOptions(route.name))}
+            />
+          ))}
         </Stack.Navigator>
       );
     };

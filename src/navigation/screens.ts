@@ -1,79 +1,107 @@
+import type { ComponentType } from 'react';
+
 import { AuthScreen } from '../app/AuthScreen';
-import { AuthLoginScreen } from '../screens/account/AuthLoginScreen';
-import { AuthPasswordResetScreen } from '../screens/account/AuthPasswordResetScreen';
-import { EditLocationScreen } from '../screens/account/EditLocationScreen';
-import { LandingScreen } from '../screens/account/LandingScreen';
-import { ProfileDetailScreen } from '../screens/account/ProfileDetailScreen';
-import { ProfileEditScreen } from '../screens/account/ProfileEditScreen';
-import { RegisterLocationScreen } from '../screens/account/RegisterLocationScreen';
-import { RegisterScreen } from '../screens/account/RegisterScreen';
-import { BookDetailScreen } from '../screens/books/BookDetailScreen';
-import { BrowseScreen } from '../screens/books/browse/BrowseScreen';
-import { SearchScreen } from '../screens/books/search/SearchScreen';
-import { AddBookScreen } from '../screens/books/addBook/AddBookScreen';
-import { AddBookManualScreen } from '../screens/books/AddBookManualScreen';
-import { UserBooksScreen } from '../screens/books/shelf/UserBooksScreen';
-import { WriteReviewScreen } from '../screens/books/WriteReviewScreen';
-import { ClubDetailMembersScreen } from '../screens/social/clubs/ClubDetailMembersScreen';
-import { ClubDetailScreen } from '../screens/social/clubs/ClubDetailScreen';
-import { ClubEditScreen } from '../screens/social/clubs/ClubEditScreen';
-import { SearchClubsScreen } from '../screens/social/clubs/SearchClubsScreen';
-import { SocialProfileScreen } from '../screens/social/profile/SocialProfileScreen';
-import { SocialScreen } from '../screens/social/SocialScreen';
-import { InviteContactsScreen } from '../screens/social/contacts/InviteContactsScreen';
-import { InviteTovoContactsScreen } from '../screens/social/contacts/InviteTovoContactsScreen';
-import { PlatformInviteFriendsScreen } from '../screens/social/contacts/PlatformInviteFriendsScreen';
-import { FriendsRequestScreen } from '../screens/social/members/FriendsRequestScreen';
-import { InviteMembersScreen } from '../screens/social/members/InviteMembersScreen';
-import { NotificationsScreen } from '../screens/social/notifications/NotificationsScreen';
-import { BookLendReturnEmailScreen } from '../screens/books/BookLendReturnEmailScreen';
-import { BookLendReturnScreen } from '../screens/books/BookLendReturnScreen';
-import { BookLendScreen } from '../screens/books/BookLendScreen';
-import { BookLoanRequestScreen } from '../screens/books/BookLoanRequestScreen';
-import { BookPurchaseRequestScreen } from '../screens/books/BookPurchaseRequestScreen';
-import { ContactLendScreen } from '../screens/books/ContactLendScreen';
-import type { ScreenComponent } from './buildNavigators';
+import type { LazyScreen, ScreenComponent, ScreenEntry } from './buildNavigators';
 
 /**
- * The screen of each screen route of the navigation map. A route that is not listed shows the
- * placeholder screen until its screen is added here.
+ * A screen whose module is loaded when its route is first drawn, so that showing one screen
+ * loads and runs only the code that screen needs.
  */
-export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
+function onFirstVisit(load: () => ComponentType<any>): LazyScreen {
+  return { getComponent: () => load() as ScreenComponent };
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports -- a require inside the loader keeps
+   the screen's module from running before its route is drawn */
+/**
+ * The screen of each screen route of the navigation map. A route that is not listed shows the
+ * placeholder screen until its screen is added here. The start-up gate is drawn first, at every
+ * launch; every other screen loads on its route's first visit.
+ */
+export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   Auth: AuthScreen as ScreenComponent,
-  Landing: LandingScreen as ScreenComponent,
-  AuthLogin: AuthLoginScreen as ScreenComponent,
-  AuthPasswordReset: AuthPasswordResetScreen as ScreenComponent,
-  ProfileDetail: ProfileDetailScreen as ScreenComponent,
-  ProfileEdit: ProfileEditScreen as ScreenComponent,
-  ProfileEditLocation: EditLocationScreen as ScreenComponent,
-  EditLocation: EditLocationScreen as ScreenComponent,
-  Register: RegisterScreen as ScreenComponent,
-  RegisterLocation: RegisterLocationScreen as ScreenComponent,
-  WriteReview: WriteReviewScreen as ScreenComponent,
-  ClubDetail: ClubDetailScreen as ScreenComponent,
-  ClubDetailMembers: ClubDetailMembersScreen as ScreenComponent,
-  BookDetail: BookDetailScreen as ScreenComponent,
-  UserBooksBookDetail: BookDetailScreen as ScreenComponent,
-  AddBookBookDetail: BookDetailScreen as ScreenComponent,
-  ClubEdit: ClubEditScreen as ScreenComponent,
-  SearchClubs: SearchClubsScreen as ScreenComponent,
-  Social: SocialScreen as ScreenComponent,
-  SocialProfile: SocialProfileScreen as ScreenComponent,
-  FriendsRequest: FriendsRequestScreen as ScreenComponent,
-  PlatformInviteFriends: PlatformInviteFriendsScreen as ScreenComponent,
-  InviteContacts: InviteContactsScreen as ScreenComponent,
-  InviteTovoContacts: InviteTovoContactsScreen as ScreenComponent,
-  InviteMembers: InviteMembersScreen as ScreenComponent,
-  Browse: BrowseScreen as ScreenComponent,
-  Search: SearchScreen as ScreenComponent,
-  AddBook: AddBookScreen as ScreenComponent,
-  AddBookManualModal: AddBookManualScreen as ScreenComponent,
-  Notifications: NotificationsScreen as ScreenComponent,
-  UserBooks: UserBooksScreen as ScreenComponent,
-  BookLoanRequest: BookLoanRequestScreen as ScreenComponent,
-  BookPurchaseRequest: BookPurchaseRequestScreen as ScreenComponent,
-  BookLend: BookLendScreen as ScreenComponent,
-  ContactLend: ContactLendScreen as ScreenComponent,
-  BookLendReturn: BookLendReturnScreen as ScreenComponent,
-  BookLendReturnEmail: BookLendReturnEmailScreen as ScreenComponent,
+  Landing: onFirstVisit(() => require('../screens/account/LandingScreen').LandingScreen),
+  AuthLogin: onFirstVisit(() => require('../screens/account/AuthLoginScreen').AuthLoginScreen),
+  AuthPasswordReset: onFirstVisit(
+    () => require('../screens/account/AuthPasswordResetScreen').AuthPasswordResetScreen,
+  ),
+  ProfileDetail: onFirstVisit(
+    () => require('../screens/account/ProfileDetailScreen').ProfileDetailScreen,
+  ),
+  ProfileEdit: onFirstVisit(
+    () => require('../screens/account/ProfileEditScreen').ProfileEditScreen,
+  ),
+  ProfileEditLocation: onFirstVisit(
+    () => require('../screens/account/EditLocationScreen').EditLocationScreen,
+  ),
+  EditLocation: onFirstVisit(
+    () => require('../screens/account/EditLocationScreen').EditLocationScreen,
+  ),
+  Register: onFirstVisit(() => require('../screens/account/RegisterScreen').RegisterScreen),
+  RegisterLocation: onFirstVisit(
+    () => require('../screens/account/RegisterLocationScreen').RegisterLocationScreen,
+  ),
+  WriteReview: onFirstVisit(() => require('../screens/books/WriteReviewScreen').WriteReviewScreen),
+  ClubDetail: onFirstVisit(
+    () => require('../screens/social/clubs/ClubDetailScreen').ClubDetailScreen,
+  ),
+  ClubDetailMembers: onFirstVisit(
+    () => require('../screens/social/clubs/ClubDetailMembersScreen').ClubDetailMembersScreen,
+  ),
+  BookDetail: onFirstVisit(() => require('../screens/books/BookDetailScreen').BookDetailScreen),
+  UserBooksBookDetail: onFirstVisit(
+    () => require('../screens/books/BookDetailScreen').BookDetailScreen,
+  ),
+  AddBookBookDetail: onFirstVisit(
+    () => require('../screens/books/BookDetailScreen').BookDetailScreen,
+  ),
+  ClubEdit: onFirstVisit(() => require('../screens/social/clubs/ClubEditScreen').ClubEditScreen),
+  SearchClubs: onFirstVisit(
+    () => require('../screens/social/clubs/SearchClubsScreen').SearchClubsScreen,
+  ),
+  Social: onFirstVisit(() => require('../screens/social/SocialScreen').SocialScreen),
+  SocialProfile: onFirstVisit(
+    () => require('../screens/social/profile/SocialProfileScreen').SocialProfileScreen,
+  ),
+  FriendsRequest: onFirstVisit(
+    () => require('../screens/social/members/FriendsRequestScreen').FriendsRequestScreen,
+  ),
+  PlatformInviteFriends: onFirstVisit(
+    () =>
+      require('../screens/social/contacts/PlatformInviteFriendsScreen').PlatformInviteFriendsScreen,
+  ),
+  InviteContacts: onFirstVisit(
+    () => require('../screens/social/contacts/InviteContactsScreen').InviteContactsScreen,
+  ),
+  InviteTovoContacts: onFirstVisit(
+    () => require('../screens/social/contacts/InviteTovoContactsScreen').InviteTovoContactsScreen,
+  ),
+  InviteMembers: onFirstVisit(
+    () => require('../screens/social/members/InviteMembersScreen').InviteMembersScreen,
+  ),
+  Browse: onFirstVisit(() => require('../screens/books/browse/BrowseScreen').BrowseScreen),
+  Search: onFirstVisit(() => require('../screens/books/search/SearchScreen').SearchScreen),
+  AddBook: onFirstVisit(() => require('../screens/books/addBook/AddBookScreen').AddBookScreen),
+  AddBookManualModal: onFirstVisit(
+    () => require('../screens/books/AddBookManualScreen').AddBookManualScreen,
+  ),
+  Notifications: onFirstVisit(
+    () => require('../screens/social/notifications/NotificationsScreen').NotificationsScreen,
+  ),
+  UserBooks: onFirstVisit(() => require('../screens/books/shelf/UserBooksScreen').UserBooksScreen),
+  BookLoanRequest: onFirstVisit(
+    () => require('../screens/books/BookLoanRequestScreen').BookLoanRequestScreen,
+  ),
+  BookPurchaseRequest: onFirstVisit(
+    () => require('../screens/books/BookPurchaseRequestScreen').BookPurchaseRequestScreen,
+  ),
+  BookLend: onFirstVisit(() => require('../screens/books/BookLendScreen').BookLendScreen),
+  ContactLend: onFirstVisit(() => require('../screens/books/ContactLendScreen').ContactLendScreen),
+  BookLendReturn: onFirstVisit(
+    () => require('../screens/books/BookLendReturnScreen').BookLendReturnScreen,
+  ),
+  BookLendReturnEmail: onFirstVisit(
+    () => require('../screens/books/BookLendReturnEmailScreen').BookLendReturnEmailScreen,
+  ),
 };
+/* eslint-enable @typescript-eslint/no-require-imports */

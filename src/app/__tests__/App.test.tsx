@@ -24,6 +24,16 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+// Notes which member screens' modules run.
+const mockLoadedScreens: string[] = [];
+jest.mock('../../screens/books/browse/BrowseScreen', () => {
+  mockLoadedScreens.push('Browse');
+  return jest.requireActual('../../screens/books/browse/BrowseScreen');
+});
+jest.mock('../../screens/books/BookDetailScreen', () => {
+  mockLoadedScreens.push('BookDetail');
+  return jest.requireActual('../../screens/books/BookDetailScreen');
+});
 jest.mock('expo-constants', () => jest.requireActual('./appBuildConstants').appBuildConstants());
 
 async function settle() {
@@ -55,6 +65,8 @@ describe('App', () => {
     expect(screen.getByText('Welkom bij Tovo!')).toBeTruthy();
     expect(landingShown).toHaveLength(20 - drawnFaceNames.length);
     expect(landingShown.every(Boolean)).toBe(true);
+    // The guest landing runs none of the member area's screens.
+    expect(mockLoadedScreens).toEqual([]);
     view.unmount();
     jest.mocked(loadFont).mockImplementation(() => Promise.resolve());
     for (const listener of [listenForNotifications, listenForLinks, getLaunchLink, hideSplash]) {
