@@ -9,6 +9,7 @@ import { AppContainer, navigationRef } from '../navigation/AppContainer';
 import { EXPECTED_NAVIGATION_WARNINGS } from '../navigation/expectedWarnings';
 import { RootNavigator } from '../navigation/rootNavigator';
 import { ROOT } from '../navigation/routeTree';
+import { loadLaterScreens } from '../navigation/screenChunks';
 import { StoreProvider } from '../store';
 import { theme } from '../theme';
 import { type AnalyticsMountHandle, AnalyticsSlot } from './AnalyticsSlot';
@@ -24,6 +25,17 @@ import { SplashPlaceholder } from './SplashPlaceholder';
 // and the start-up gate's check; the gate hides it when it leaves.
 keepSplash();
 LogBox.ignoreLogs([...EXPECTED_NAVIGATION_WARNINGS]);
+
+let firstScreenShown = false;
+
+function afterFirstScreen(): void {
+  if (firstScreenShown) return;
+  firstScreenShown = true;
+  requestAnimationFrame(() => {
+    loadLaterFaces();
+    loadLaterScreens().catch(() => {});
+  });
+}
 
 /** The root component of the app. */
 export default function App() {
@@ -50,8 +62,10 @@ export default function App() {
   const onRouteChange = useCallback(
     (previous: NavigationState | undefined, next: NavigationState | undefined) => {
       noteRootChange(previous, next);
-      // The first screen is on show: the faces it does not draw with follow in the background.
-      if (next && next.routes[next.index]?.name !== ROOT.Auth) loadLaterFaces();
+      // The first screen is on show: once it is drawn, the faces it does not draw with and the
+      // other screens follow in the background.
+      const root = next?.routes[next.index]?.name;
+      if (root && root !== ROOT.Auth) afterFirstScreen();
       analytics.current?.onRouteChange(previous, next);
     },
     [],

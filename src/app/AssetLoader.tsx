@@ -51,9 +51,7 @@ export function loadLaterFaces(): Promise<unknown> {
     const later = (Object.keys(fontFaces) as FontFaceName[]).filter(
       (family) => !drawnFaceNames.includes(family),
     );
-    laterFaces = new Promise((started) => setTimeout(started, 0)).then(() =>
-      Promise.allSettled(later.map(loadFace)),
-    );
+    laterFaces = Promise.allSettled(later.map(loadFace));
   }
   return laterFaces;
 }

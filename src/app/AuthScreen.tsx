@@ -3,6 +3,7 @@ import { connect } from 'react-redux';
 
 import { type AppNavigation, navigateTo, openTarget } from '../navigation/appNavigation';
 import { ROOT } from '../navigation/routeTree';
+import { loadLaterScreens } from '../navigation/screenChunks';
 import { fetchCurrentUser, loginWithRefreshToken, logout, selectRefreshToken } from '../store/auth';
 import type { AppDispatch, RootState } from '../store/types';
 import type { GateParams } from './links';
@@ -48,9 +49,13 @@ export function AuthGate({
         toGuestArea();
         return;
       }
+      // The member area's screens come while the sign-in is checked, so that the area shows
+      // its first screen at once; without them it fetches them itself.
+      const memberScreens = loadLaterScreens().catch(() => {});
       try {
         await loginWithRefreshTokenAction({ refreshToken });
         await fetchCurrentUserAction();
+        await memberScreens;
         if (left) return;
         const params = latestParams(navigation, route.key);
         const opened = openTarget(navigation, params.redirectTo, params.redirectParams);

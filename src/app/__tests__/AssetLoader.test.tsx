@@ -62,11 +62,10 @@ describe('the app assets', () => {
     expect(loadImage).toHaveBeenCalledTimes(2);
   });
 
-  it('register the other faces once, later, so that all 20 are there under their names', async () => {
+  it('register the other faces once, so that all 20 are there under their names', async () => {
     loadAppAssets();
     const later = loadLaterFaces();
     expect(loadLaterFaces()).toBe(later);
-    expect(loadFont).toHaveBeenCalledTimes(drawnFaceNames.length);
     await later;
     const families = jest.mocked(loadFont).mock.calls.map(([family]) => family);
     expect(families).toHaveLength(20);

@@ -1,5 +1,5 @@
 import { CommonActions, type NavigationState } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -16,7 +16,8 @@ import {
   stackSize,
   useRouteHandlers,
 } from '../appNavigation';
-import type { ScreenComponent } from '../buildNavigators';
+import type { ScreenComponent, ScreenEntry } from '../buildNavigators';
+import { inChunk, type ScreenLoaders } from '../lazyScreens';
 import { type Harness, renderNavigation } from './navigationHarness';
 
 const NotificationsScreen: ScreenComponent = ({ route }) => (
@@ -28,7 +29,7 @@ function tabBarHidden(): boolean {
 }
 
 /** Signed in: the gate has opened the member area. */
-function member(screens?: Record<string, ScreenComponent>): Harness {
+function member(screens?: Record<string, ScreenEntry>): Harness {
   const h = renderNavigation(screens);
   h.run(() => openTarget(h.from('Auth')));
   return h;
@@ -436,5 +437,30 @@ describe('a press on a tab', () => {
     expect(h.shown()).toEqual(['User', 'Social', 'Social']);
     pressTab('Browse', 1);
     expect(h.shown()).toEqual(['User', 'Browse', 'BookDetail']);
+  });
+});
+
+describe('a screen of a bundle part that is fetched later', () => {
+  const LaterScreen: ScreenComponent = () => <Text>later screen</Text>;
+  LaterScreen.navigationOptions = { title: 'Later' };
+  const titles = () =>
+    screen.UNSAFE_root.findAll(
+      (node: { type: unknown }) => node.type === 'RNSScreenStackHeaderConfig',
+    ).map((header: { props: { title?: string } }) => header.props.title);
+
+  it('opens on its route with an empty screen, then shows itself with its own header', async () => {
+    let deliver: (loaders: ScreenLoaders) => void = () => undefined;
+    const part = () => new Promise<ScreenLoaders>((resolve) => (deliver = resolve));
+    const h = member({ EditLocation: inChunk(part, 'EditLocation') });
+    h.run(() => navigateTo(h.from('Browse'), 'Social'));
+    h.run(() => navigateTo(h.from('Social'), 'EditLocation'));
+    expect(h.shown()).toEqual(['User', 'Social', 'EditLocation']);
+    expect(screen.queryByText('later screen')).toBeNull();
+    expect(titles()).not.toContain('Later');
+
+    await act(async () => deliver({ EditLocation: () => LaterScreen }));
+    expect(screen.getByText('later screen')).toBeTruthy();
+    expect(titles()).toContain('Later');
+    expect(h.shown()).toEqual(['User', 'Social', 'EditLocation']);
   });
 });

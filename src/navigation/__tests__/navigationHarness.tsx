@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppContainer, type RouteChangeListener } from '../AppContainer';
 import type { AppNavigation } from '../appNavigation';
-import { buildNavigators, type ScreenComponent } from '../buildNavigators';
+import { buildNavigators, type ScreenComponent, type ScreenEntry } from '../buildNavigators';
 
 // The real navigators of the navigation map with tiny screens that note their navigation,
 // so that a test can navigate "from" any screen on show.
@@ -46,7 +46,7 @@ function nestedState(
 }
 
 export function renderNavigation(
-  screens: Record<string, ScreenComponent> = {},
+  screens: Record<string, ScreenEntry> = {},
   onRouteChange?: RouteChangeListener,
   wrapper?: ComponentType<{ children: ReactNode }>,
 ): Harness {
@@ -59,8 +59,13 @@ export function renderNavigation(
       </View>
     );
   };
-  const noting: Record<string, ScreenComponent> = {};
+  const noting: Record<string, ScreenEntry> = {};
   for (const [name, Screen] of Object.entries(screens)) {
+    // A screen that is loaded later is taken as it is.
+    if ('getComponent' in Screen) {
+      noting[name] = Screen;
+      continue;
+    }
     const Noted: ScreenComponent = (props: any) => {
       navigations.set(props.route.name, props.navigation);
       return <Screen {...props} />;

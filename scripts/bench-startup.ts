@@ -1,0 +1,202 @@
+/**
+ * The start-up figures of the web app: the main bundle's gzip size, and, measured in Chromium
+ * against the local stand-in, the bytes and requests fetched before the landing screen shows,
+ * the time from navigation to the landing text (on loopback and on an emulated 10 Mbit/s,
+ * 40 ms line) and the main thread's long tasks until then. Each run starts with an empty
+ * cache; the figures are medians. It asserts nothing.
+ *
+ * `npm run bench` runs it after the jest benchmarks. With BENCH_BASELINE set to the output
+ * folder of another web app (such as a blank Expo app) and BENCH_BASELINE_TEXT to the text its
+ * first screen shows, the two are measured interleaved and their ratios printed too.
+ * BENCH_RUNS sets the number of runs per figure (default 7); BENCH_VERBOSE lists what was fetched.
+ */
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { findChromium, PHONE } from '../e2e/browser';
+import { serve, type Running } from '../server/src/serve';
+import { ensureWebBuild, PROJECT_ROOT, WEB_BUILD } from '../server/src/webBuild';
+
+/** The guest landing's greeting: the first screen a new visitor sees. */
+const LANDING_TEXT = 'Welkom bij Tovo!';
+const RUNS = Number(process.env.BENCH_RUNS) || 7;
+/** The slow line: 10 Mbit/s both ways, 40 ms added to every round trip. */
+const SLOW_LINE = {
+  offline: false,
+  latency: 40,
+  downloadThroughput: 10e6 / 8,
+  uploadThroughput: 10e6 / 8,
+};
+
+interface App {
+  name: string;
+  webRoot: string;
+  text: string;
+}
+
+interface Run {
+  /** From the start of the navigation to the first frame that shows the text, in ms. */
+  shownAt: number;
+  bytes: number;
+  requests: number;
+  /** The main thread's long tasks (over 50 ms each) before the text showed, in ms. */
+  longTasks: number;
+  /** What was fetched before the text showed, with its size. */
+  fetched: string[];
+}
+
+/** The main bundle: the script the page's HTML loads. */
+export function mainBundle(webRoot: string): { file: string; raw: number; gzip: number } {
+  const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+  const src = /<script[^>]+src="([^"]+\.js)"/.exec(html)?.[1];
+  if (!src) throw new Error(`no script in ${webRoot}/index.html`);
+  const code = readFileSync(path.join(webRoot, src.replace(/^\//, '')));
+  return { file: src, raw: code.length, gzip: gzipSync(code).length };
+}
+
+// Runs in the page before its own scripts: notes the first frame that shows the text and the
+// long tasks until then. A plain script text, so that nothing of this file's own build leaks in.
+const watchFor = (text: string) => `
+  window.__longTasks = 0;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (window.__shownAt === undefined) window.__longTasks += entry.duration;
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (error) {
+    // No long-task timing in this browser.
+  }
+  let seen = false;
+  const check = () => {
+    if (seen || !document.body || !document.body.textContent.includes(${JSON.stringify(text)})) return;
+    seen = true;
+    requestAnimationFrame(() => {
+      window.__shownAt = performance.now();
+    });
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+`;
+
+async function measure(browser: Browser, address: string, app: App, slow: boolean): Promise<Run> {
+  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    if (slow) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await cdp.send('Network.emulateNetworkConditions', SLOW_LINE);
+    }
+    await page.addInitScript({ content: watchFor(app.text) });
+    await page.goto(address + '/', { waitUntil: 'commit' });
+    await page.waitForFunction('window.__shownAt !== undefined', null, {
+      timeout: 60000,
+      polling: 50,
+    });
+    // Let the requests started before the text showed finish, so their sizes are known.
+    await page.waitForLoadState('networkidle');
+    return (await page.evaluate(`(() => {
+      const navigation = performance.getEntriesByType('navigation')[0];
+      const resources = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < window.__shownAt);
+      const size = (entry) => entry.transferSize || entry.encodedBodySize;
+      return {
+        shownAt: window.__shownAt,
+        bytes: resources.reduce((sum, entry) => sum + size(entry), size(navigation)),
+        requests: resources.length + 1,
+        longTasks: window.__longTasks,
+        fetched: resources.map((entry) => entry.name.replace(location.origin, '') + ' ' + size(entry)),
+      };
+    })()`)) as Run;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+const kb = (bytes: number) => `${Math.round(bytes / 1000)} KB`;
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+
+async function main() {
+  await ensureWebBuild(WEB_BUILD);
+  const apps: App[] = [{ name: 'Tovo', webRoot: WEB_BUILD, text: LANDING_TEXT }];
+  if (process.env.BENCH_BASELINE) {
+    apps.push({
+      name: 'baseline',
+      webRoot: path.resolve(process.env.BENCH_BASELINE),
+      text: process.env.BENCH_BASELINE_TEXT || 'Hallo Tovo',
+    });
+  }
+  const servers: Running[] = [];
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const results = new Map<string, { fast: Run[]; slow: Run[] }>();
+  try {
+    for (const app of apps) {
+      servers.push(await serve({ port: 0, webRoot: app.webRoot }));
+      results.set(app.name, { fast: [], slow: [] });
+    }
+    // Interleaved, after one warm-up run each, so that the machine's load falls on both alike.
+    for (let round = -1; round < RUNS; round++) {
+      for (const slow of [false, true]) {
+        for (const [index, app] of apps.entries()) {
+          const run = await measure(browser, servers[index].address, app, slow);
+          if (round >= 0) results.get(app.name)![slow ? 'slow' : 'fast'].push(run);
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map((server) => server.close()));
+  }
+
+  const figures = apps.map((app) => {
+    const { fast, slow } = results.get(app.name)!;
+    return {
+      bundle: mainBundle(app.webRoot),
+      bytes: median(fast.map((run) => run.bytes)),
+      requests: median(fast.map((run) => run.requests)),
+      fast: median(fast.map((run) => run.shownAt)),
+      slow: median(slow.map((run) => run.shownAt)),
+      longTasks: median(fast.map((run) => run.longTasks)),
+    };
+  });
+  const rows: [string, (f: (typeof figures)[number]) => string, (f: (typeof figures)[number]) => number][] = [
+    ['main JS bundle, gzip', (f) => `${kb(f.bundle.gzip)} (${kb(f.bundle.raw)} raw)`, (f) => f.bundle.gzip],
+    ['fetched before the landing shows', (f) => `${mb(f.bytes)} in ${f.requests} requests`, (f) => f.bytes],
+    ['cold start to the landing text, loopback', (f) => ms(f.fast), (f) => f.fast],
+    ['cold start on a 10 Mbit/s, 40 ms line', (f) => ms(f.slow), (f) => f.slow],
+    ['main-thread long tasks before the landing', (f) => ms(f.longTasks), (f) => f.longTasks],
+  ];
+  const lines = [`start-up of the web app, median of ${RUNS} cold runs each (${apps.map((a) => a.name).join(' | ')})`];
+  for (const [label, show, value] of rows) {
+    const shown = figures.map(show).join(' | ');
+    const ratio =
+      figures.length > 1 && value(figures[1]) > 0
+        ? ` | ${(value(figures[0]) / value(figures[1])).toFixed(1)}x`
+        : '';
+    lines.push(`${label}: ${shown}${ratio}`);
+  }
+  if (process.env.BENCH_VERBOSE) {
+    for (const app of apps) {
+      lines.push(`${app.name} fetched before its first screen:`);
+      lines.push(...results.get(app.name)!.fast[0].fetched.map((line) => `  ${line}`));
+    }
+  }
+  const out = path.join(PROJECT_ROOT, 'test-results');
+  mkdirSync(out, { recursive: true });
+  writeFileSync(path.join(out, 'bench-startup.txt'), lines.join('\n') + '\n');
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

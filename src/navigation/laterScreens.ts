@@ -1,0 +1,57 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a require inside the loader keeps
+   the screen's module from running before its route is drawn */
+import type { ScreenLoaders } from './lazyScreens';
+
+/**
+ * Every screen beside the start-up gate and the guest landing: one bundle part, fetched in the
+ * background once the first screen shows (or by the gate on its way to the member area).
+ */
+export const LATER_SCREENS: ScreenLoaders = {
+  // The guest area
+  AuthLogin: () => require('../screens/account/AuthLoginScreen').AuthLoginScreen,
+  AuthPasswordReset: () =>
+    require('../screens/account/AuthPasswordResetScreen').AuthPasswordResetScreen,
+  Register: () => require('../screens/account/RegisterScreen').RegisterScreen,
+  RegisterLocation: () =>
+    require('../screens/account/RegisterLocationScreen').RegisterLocationScreen,
+  // The member area
+  ProfileDetail: () => require('../screens/account/ProfileDetailScreen').ProfileDetailScreen,
+  ProfileEdit: () => require('../screens/account/ProfileEditScreen').ProfileEditScreen,
+  ProfileEditLocation: () => require('../screens/account/EditLocationScreen').EditLocationScreen,
+  EditLocation: () => require('../screens/account/EditLocationScreen').EditLocationScreen,
+  WriteReview: () => require('../screens/books/WriteReviewScreen').WriteReviewScreen,
+  ClubDetail: () => require('../screens/social/clubs/ClubDetailScreen').ClubDetailScreen,
+  ClubDetailMembers: () =>
+    require('../screens/social/clubs/ClubDetailMembersScreen').ClubDetailMembersScreen,
+  BookDetail: () => require('../screens/books/BookDetailScreen').BookDetailScreen,
+  UserBooksBookDetail: () => require('../screens/books/BookDetailScreen').BookDetailScreen,
+  AddBookBookDetail: () => require('../screens/books/BookDetailScreen').BookDetailScreen,
+  ClubEdit: () => require('../screens/social/clubs/ClubEditScreen').ClubEditScreen,
+  SearchClubs: () => require('../screens/social/clubs/SearchClubsScreen').SearchClubsScreen,
+  Social: () => require('../screens/social/SocialScreen').SocialScreen,
+  SocialProfile: () => require('../screens/social/profile/SocialProfileScreen').SocialProfileScreen,
+  FriendsRequest: () =>
+    require('../screens/social/members/FriendsRequestScreen').FriendsRequestScreen,
+  PlatformInviteFriends: () =>
+    require('../screens/social/contacts/PlatformInviteFriendsScreen').PlatformInviteFriendsScreen,
+  InviteContacts: () =>
+    require('../screens/social/contacts/InviteContactsScreen').InviteContactsScreen,
+  InviteTovoContacts: () =>
+    require('../screens/social/contacts/InviteTovoContactsScreen').InviteTovoContactsScreen,
+  InviteMembers: () => require('../screens/social/members/InviteMembersScreen').InviteMembersScreen,
+  Browse: () => require('../screens/books/browse/BrowseScreen').BrowseScreen,
+  Search: () => require('../screens/books/search/SearchScreen').SearchScreen,
+  AddBook: () => require('../screens/books/addBook/AddBookScreen').AddBookScreen,
+  AddBookManualModal: () => require('../screens/books/AddBookManualScreen').AddBookManualScreen,
+  Notifications: () =>
+    require('../screens/social/notifications/NotificationsScreen').NotificationsScreen,
+  UserBooks: () => require('../screens/books/shelf/UserBooksScreen').UserBooksScreen,
+  BookLoanRequest: () => require('../screens/books/BookLoanRequestScreen').BookLoanRequestScreen,
+  BookPurchaseRequest: () =>
+    require('../screens/books/BookPurchaseRequestScreen').BookPurchaseRequestScreen,
+  BookLend: () => require('../screens/books/BookLendScreen').BookLendScreen,
+  ContactLend: () => require('../screens/books/ContactLendScreen').ContactLendScreen,
+  BookLendReturn: () => require('../screens/books/BookLendReturnScreen').BookLendReturnScreen,
+  BookLendReturnEmail: () =>
+    require('../screens/books/BookLendReturnEmailScreen').BookLendReturnEmailScreen,
+};

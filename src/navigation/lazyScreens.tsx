@@ -1,0 +1,69 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { LazyScreen, ScreenComponent, ScreenOptionsProps } from './buildNavigators';
+
+/** How to get each screen of a bundle part, by route name; a screen's module runs on its call. */
+export type ScreenLoaders = Readonly<Record<string, () => ScreenComponent>>;
+
+/** Fetches a bundle part of screens (an `import()`), giving its screen loaders. */
+export type ScreenChunk = () => Promise<ScreenLoaders>;
+
+const loaded = new Map<ScreenChunk, ScreenLoaders>();
+const loading = new Map<ScreenChunk, Promise<ScreenLoaders>>();
+
+/** Fetches the bundle part once; a fetch that failed is tried again at the next call. */
+export function loadScreenChunk(chunk: ScreenChunk): Promise<ScreenLoaders> {
+  let pending = loading.get(chunk);
+  if (!pending) {
+    pending = chunk().then((loaders) => {
+      loaded.set(chunk, loaders);
+      return loaders;
+    });
+    pending.catch(() => loading.delete(chunk));
+    loading.set(chunk, pending);
+  }
+  return pending;
+}
+
+/**
+ * A screen whose module is loaded when its route is first drawn, so that showing one screen
+ * runs only the code that screen needs.
+ */
+export function onFirstVisit(load: () => ScreenComponent): LazyScreen {
+  return { getComponent: load };
+}
+
+/**
+ * A screen of a bundle part that is fetched when one of its routes is first drawn. Until it is
+ * there the route shows an empty screen without a header, which then gives way to the screen
+ * (with its own header).
+ */
+export function inChunk(chunk: ScreenChunk, route: string): LazyScreen {
+  function ScreenOnTheWay({ navigation }: ScreenOptionsProps) {
+    useEffect(() => {
+      let shown = true;
+      loadScreenChunk(chunk).then(
+        // Draws the route again: its navigator now finds the screen itself.
+        () => shown && navigation.setOptions({}),
+        (error) => console.error(`The screen ${route} could not be loaded`, error),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [navigation]);
+    return <View style={styles.fill} />;
+  }
+  ScreenOnTheWay.navigationOptions = { headerShown: false };
+
+  return {
+    getComponent: () => {
+      const loaders = loaded.get(chunk);
+      return loaders ? loaders[route]() : (ScreenOnTheWay as ScreenComponent);
+    },
+  };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+});
