@@ -48,13 +48,17 @@ interface Run {
   fetched: string[];
 }
 
-/** The main bundle: the script the page's HTML loads. */
-export function mainBundle(webRoot: string): { file: string; raw: number; gzip: number } {
+/** The main bundle: the scripts the page's HTML loads (the app's entry and what it needs). */
+export function mainBundle(webRoot: string): { files: number; raw: number; gzip: number } {
   const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
-  const src = /<script[^>]+src="([^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error(`no script in ${webRoot}/index.html`);
-  const code = readFileSync(path.join(webRoot, src.replace(/^\//, '')));
-  return { file: src, raw: code.length, gzip: gzipSync(code).length };
+  const sources = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error(`no script in ${webRoot}/index.html`);
+  const files = sources.map((src) => readFileSync(path.join(webRoot, src.replace(/^\//, ''))));
+  return {
+    files: files.length,
+    raw: files.reduce((sum, code) => sum + code.length, 0),
+    gzip: files.reduce((sum, code) => sum + gzipSync(code).length, 0),
+  };
 }
 
 // Runs in the page before its own scripts: notes the first frame that shows the text and the
@@ -169,14 +173,28 @@ async function main() {
       longTasks: median(fast.map((run) => run.longTasks)),
     };
   });
-  const rows: [string, (f: (typeof figures)[number]) => string, (f: (typeof figures)[number]) => number][] = [
-    ['main JS bundle, gzip', (f) => `${kb(f.bundle.gzip)} (${kb(f.bundle.raw)} raw)`, (f) => f.bundle.gzip],
-    ['fetched before the landing shows', (f) => `${mb(f.bytes)} in ${f.requests} requests`, (f) => f.bytes],
+  const rows: [
+    string,
+    (f: (typeof figures)[number]) => string,
+    (f: (typeof figures)[number]) => number,
+  ][] = [
+    [
+      'main JS bundle, gzip',
+      (f) => `${kb(f.bundle.gzip)} (${kb(f.bundle.raw)} raw, ${f.bundle.files} files)`,
+      (f) => f.bundle.gzip,
+    ],
+    [
+      'fetched before the landing shows',
+      (f) => `${mb(f.bytes)} in ${f.requests} requests`,
+      (f) => f.bytes,
+    ],
     ['cold start to the landing text, loopback', (f) => ms(f.fast), (f) => f.fast],
     ['cold start on a 10 Mbit/s, 40 ms line', (f) => ms(f.slow), (f) => f.slow],
     ['main-thread long tasks before the landing', (f) => ms(f.longTasks), (f) => f.longTasks],
   ];
-  const lines = [`start-up of the web app, median of ${RUNS} cold runs each (${apps.map((a) => a.name).join(' | ')})`];
+  const lines = [
+    `start-up of the web app, median of ${RUNS} cold runs each (${apps.map((a) => a.name).join(' | ')})`,
+  ];
   for (const [label, show, value] of rows) {
     const shown = figures.map(show).join(' | ');
     const ratio =

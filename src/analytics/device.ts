@@ -1,9 +1,9 @@
 import Constants from 'expo-constants';
 import { getRandomBytes } from 'expo-crypto';
-import * as Device from 'expo-device';
 import { Dimensions } from 'react-native';
 import { v1 as uuidv1 } from 'uuid';
 
+import { deviceInfo } from '../app/platform/deviceInfo';
 import { platformSelect } from '../theme/platform';
 
 /** What the analytics events tell about the app and the device. */
@@ -34,6 +34,7 @@ export function launchId(): string {
 
 export function readDeviceDetails(): DeviceDetails {
   const manifest = Constants.expoConfig;
+  const Device = deviceInfo();
   return {
     appName: text(manifest?.name),
     appId: text(manifest?.slug),

@@ -1,6 +1,5 @@
-import * as Device from 'expo-device';
-
 import { readDeviceId } from '../app/platform/deviceId';
+import { deviceInfo } from '../app/platform/deviceInfo';
 import { config } from '../config';
 
 /** "DeviceModel/<name> DeviceId/<id> TovoApi/<version>", every run of white space in the name a "-". */
@@ -11,13 +10,14 @@ export function buildUserAgent(deviceName: string, deviceId: string, apiVersion:
 let userAgent: Promise<string> | undefined;
 
 /**
- * The agent is worked out once per launch. The iOS vendor id can only be read
+ * The agent is worked out once per launch, on the first request that carries it (reading the
+ * device's details takes time the start-up does not have). The iOS vendor id can only be read
  * asynchronously, so every request waits for the same memoised value.
  */
 export function getUserAgent(): Promise<string> {
   if (!userAgent) {
     userAgent = readDeviceId().then((id) =>
-      buildUserAgent(Device.deviceName ?? '', id, config.API_VERSION),
+      buildUserAgent(deviceInfo().deviceName ?? '', id, config.API_VERSION),
     );
   }
   return userAgent;

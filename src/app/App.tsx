@@ -31,10 +31,13 @@ let firstScreenShown = false;
 function afterFirstScreen(): void {
   if (firstScreenShown) return;
   firstScreenShown = true;
-  requestAnimationFrame(() => {
-    loadLaterFaces();
-    loadLaterScreens().catch(() => {});
-  });
+  // After the frame that draws it.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      loadLaterFaces();
+      loadLaterScreens().catch(() => {});
+    }, 0),
+  );
 }
 
 /** The root component of the app. */

@@ -11,6 +11,15 @@ import {
 } from '../index';
 import { buildUserAgent, getUserAgent } from '../userAgent';
 
+// Notes when the device kit is loaded.
+const mockDevice = { loads: 0 };
+jest.mock('expo-device', () => {
+  mockDevice.loads += 1;
+  return { deviceName: 'Pixel 7' };
+});
+
+const deviceLoadsWhenCreated = mockDevice.loads;
+
 let mock: MockAdapter;
 
 beforeEach(() => {
@@ -29,6 +38,14 @@ function lastRequest() {
 }
 
 describe('the user agent', () => {
+  it('reads the device details on the first request, not when the client is created', async () => {
+    expect(deviceLoadsWhenCreated).toBe(0);
+    mock.onGet('/a').reply(200, { data: 1 });
+    await api.get('/a');
+    expect(mockDevice.loads).toBe(1);
+    expect(lastRequest().headers?.['User-Agent']).toMatch(/^DeviceModel\/Pixel-7 DeviceId\//);
+  });
+
   it.each([
     ['Pixel 7', 'DeviceModel/Pixel-7'],
     ['Pixel  7', 'DeviceModel/Pixel-7'],

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
 import { platformSelect } from '../../theme/platform';
+import { deviceInfo } from './deviceInfo';
 
 // Loaded on first use: the module sets up its own token listeners when it loads.
 const notifications = () => import('expo-notifications');
@@ -11,7 +11,7 @@ export const PUSH_TOKEN_TYPE = 'expo';
 
 /** Whether the app runs on a physical device; simulators and emulators get no push. */
 export function isDevice(): boolean {
-  return Device.isDevice;
+  return deviceInfo().isDevice;
 }
 
 /** The notification permission as it stands: "granted", "denied" or "undetermined". */
