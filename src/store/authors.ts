@@ -3,6 +3,7 @@ import { createSelector } from 'reselect';
 import { api } from '../api';
 import {
   appendIds,
+  keepUnchangedList,
   nonEmptyList,
   recordsOf,
   storeRecords,
@@ -85,4 +86,5 @@ export function fetchTopAuthors({ limit }: { limit?: number } = {}) {
 export const selectTopAuthors = createSelector(
   [(slice: AuthorsState) => slice.authors, (slice: AuthorsState) => slice.topAuthors],
   (authors, ids) => recordsOf(authors, ids),
+  keepUnchangedList,
 );

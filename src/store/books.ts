@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
 import { api, apiPath, type ApiResponse } from '../api';
-import { nonEmptyList } from './records';
+import { keepUnchangedList, nonEmptyList } from './records';
 import {
   EMPTY_LIST,
   logFailure,
@@ -466,11 +466,13 @@ function listed(books: Record<string, Book>, keys: readonly string[]): readonly 
 export const selectRecentBooks = createSelector(
   [(slice: BooksState) => slice.books, (slice: BooksState) => slice.recentBooks],
   listed,
+  keepUnchangedList,
 );
 
 export const selectTopBooks = createSelector(
   [(slice: BooksState) => slice.books, (slice: BooksState) => slice.topBooks],
   listed,
+  keepUnchangedList,
 );
 
 export const selectSearchResults = createSelector(

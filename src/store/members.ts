@@ -5,6 +5,7 @@ import { fetchClubById } from './clubs';
 import { fetchFriends } from './friends';
 import {
   appendIds,
+  keepUnchangedList,
   nonEmptyList,
   recordsOf,
   storeEntries,
@@ -252,6 +253,7 @@ export const selectSearchResults = createSelector(
 export const selectUsersNearby = createSelector(
   [(slice: MembersState) => slice.members, (slice: MembersState) => slice.nearbyMembers],
   (members, ids) => recordsOf(members, ids),
+  keepUnchangedList,
 );
 
 export function selectUserById(slice: MembersState, userId: Id): User | undefined {

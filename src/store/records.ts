@@ -98,3 +98,17 @@ export function recordsByAscendingId<V>(map: IdMap<V>): V[] {
     .sort((a, b) => Number(a) - Number(b) || (a < b ? -1 : a > b ? 1 : 0))
     .map((key) => map[key]);
 }
+
+/** Whether two lists hold the same items, the very same objects, in the same order. */
+export function sameItems(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  return a.every((item, index) => item === b[index]);
+}
+
+/**
+ * The result check of a list selector: a list that holds the same records in the same order
+ * as the last one is given as that last list, so that a change elsewhere in the records' map
+ * redraws none of its readers.
+ */
+export const keepUnchangedList = { memoizeOptions: { resultEqualityCheck: sameItems } };

@@ -35,7 +35,7 @@ export function BrowseList<T>({
           contentContainerStyle={styles.row}
         >
           {data.map((item, index) => (
-            <View key={index}>{renderItem(item, index, data)}</View>
+            <View key={itemKey(item, index)}>{renderItem(item, index, data)}</View>
           ))}
         </ScrollView>
       ) : (
@@ -44,6 +44,12 @@ export function BrowseList<T>({
       <Divider margin={theme.smMargin} />
     </View>
   );
+}
+
+/** A row keeps its drawing by its record's id (a book, member or author), not by its place. */
+function itemKey(item: unknown, index: number): string {
+  const id = (item as { id?: unknown } | null)?.id;
+  return typeof id === 'number' || typeof id === 'string' ? `id-${id}` : `at-${index}`;
 }
 
 /** The side margins of an item in a section's row: the page margin at both ends. */

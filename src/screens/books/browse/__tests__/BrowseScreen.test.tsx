@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 
 import { updateAccessToken } from '../../../../api';
@@ -6,10 +6,12 @@ import { noteLaunchLinkFollowed, takeLaunchLinkFollowed } from '../../../../app/
 import { getLaunchLink } from '../../../../app/platform/links';
 import { navigateTo } from '../../../../navigation/appNavigation';
 import * as auth from '../../../../store/auth';
+import { addBooks } from '../../../../store/books';
 import { LOCATION_MODAL_SHOW } from '../../../../store/userDetails';
 import { mockApi } from '../../../../store/__tests__/testStore';
 import { member, openMemberArea, settle, settleTabs } from '../../../__tests__/memberHarness';
 import { BrowseScreen } from '../BrowseScreen';
+import * as homeRules from '../homeRules';
 import { LOCATION_PROMPT_TITLE } from '../LocationPrompt';
 
 // links of the app's own scheme are read as in a build of the app
@@ -234,6 +236,27 @@ describe('the home screen', () => {
     press();
     expect(h.shown()).toEqual(['User', 'Browse', route]);
     expect(h.shownParams()).toEqual(params);
+  });
+
+  it('draws nothing again when a book outside its lists enters the cache, but does for its own', async () => {
+    answerHome();
+    const h = await openHome();
+    await settle();
+    // The fetch check runs after every drawing of the screen.
+    const drawings = jest.spyOn(homeRules, 'sectionsToFetch');
+    act(() => {
+      h.store.dispatch(addBooks([book(99, 'Elders bekeken')]));
+    });
+    await settle();
+    expect(drawings).not.toHaveBeenCalled();
+
+    act(() => {
+      h.store.dispatch(addBooks([{ ...RECENT[1], title: 'Ook nieuw, tweede druk' }]));
+    });
+    await settle();
+    expect(drawings).toHaveBeenCalled();
+    expect(screen.getByText('Ook nieuw, tweede druk')).toBeTruthy();
+    drawings.mockRestore();
   });
 
   it('opens the book scanner in the books tab, over the bookshelf', async () => {
