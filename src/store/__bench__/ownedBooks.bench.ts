@@ -73,6 +73,9 @@ function ownership(index: number) {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
+// Under jest-expo `performance.now()` moves in whole milliseconds; the process clock does not.
+const now = () => Number(process.hrtime.bigint()) / 1e6;
+
 async function mergeAndRead(response: ApiResponse) {
   const store = legacy_createStore(
     combineReducers({ books: books.reducer, user: user.reducer }),
@@ -80,7 +83,7 @@ async function mergeAndRead(response: ApiResponse) {
   );
   const dispatch = store.dispatch as unknown as AppDispatch;
   const get = jest.spyOn(api, 'get').mockResolvedValue(response);
-  const started = performance.now();
+  const started = now();
   await dispatch(user.fetchOwnedBooks());
   const state = store.getState() as unknown as RootState;
   const shelf = user.selectOwnedBooks(state.user);
@@ -88,7 +91,7 @@ async function mergeAndRead(response: ApiResponse) {
   user.selectOwnedBookIsbns(state.user);
   const ownership = user.selectBookOwnership(100000 + BOOKS / 2, state);
   const book = books.selectBookById(100000 + BOOKS - 1, state);
-  const elapsed = performance.now() - started;
+  const elapsed = now() - started;
   get.mockRestore();
   if (shelf.length !== BOOKS || !ownership || !book) throw new Error('the merge lost books');
   return elapsed;
@@ -101,9 +104,9 @@ it('files a 5,000-book shelf answer', async () => {
   const parses: number[] = [];
   const merges: number[] = [];
   for (let round = 0; round < ROUNDS + 2; round++) {
-    const started = performance.now();
+    const started = now();
     const body = JSON.parse(text);
-    const parsed = performance.now() - started;
+    const parsed = now() - started;
     const merged = await mergeAndRead({ status: 200, headers: {}, data: body });
     // The first two rounds warm up.
     if (round < 2) continue;
