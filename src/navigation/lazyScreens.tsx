@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LazyScreen, ScreenComponent, ScreenOptionsProps } from './buildNavigators';
@@ -37,31 +37,39 @@ export function onFirstVisit(load: () => ScreenComponent): LazyScreen {
 /**
  * A screen of a bundle part that is fetched when one of its routes is first drawn. Until it is
  * there the route shows an empty screen without a header, which then gives way to the screen
- * (with its own header).
+ * with its own header.
  */
 export function inChunk(chunk: ScreenChunk, route: string): LazyScreen {
-  function ScreenOnTheWay({ navigation }: ScreenOptionsProps) {
+  const screen = () => loaded.get(chunk)?.[route]();
+
+  // One component for the route throughout, so that the screen is not drawn anew (losing what
+  // it holds) once its part is there.
+  function ScreenOfChunk(props: ScreenOptionsProps) {
+    const [Screen, setScreen] = useState<ScreenComponent | undefined>(() => screen());
+    const { navigation } = props;
     useEffect(() => {
+      if (Screen) return undefined;
       let shown = true;
       loadScreenChunk(chunk).then(
-        // Draws the route again: its navigator now finds the screen itself.
-        () => shown && navigation.setOptions({}),
+        () => {
+          if (!shown) return;
+          setScreen(() => screen());
+          // Its navigator takes the screen's own header now.
+          navigation.setOptions({});
+        },
         (error) => console.error(`The screen ${route} could not be loaded`, error),
       );
       return () => {
         shown = false;
       };
-    }, [navigation]);
-    return <View style={styles.fill} />;
+    }, [Screen, navigation]);
+    return Screen ? <Screen {...props} /> : <View style={styles.fill} />;
   }
-  ScreenOnTheWay.navigationOptions = { headerShown: false };
+  Object.defineProperty(ScreenOfChunk, 'navigationOptions', {
+    get: () => (screen() ? screen()!.navigationOptions : { headerShown: false }),
+  });
 
-  return {
-    getComponent: () => {
-      const loaders = loaded.get(chunk);
-      return loaders ? loaders[route]() : (ScreenOnTheWay as ScreenComponent);
-    },
-  };
+  return { getComponent: () => ScreenOfChunk as ScreenComponent };
 }
 
 const styles = StyleSheet.create({

@@ -63,6 +63,10 @@ describe('App', () => {
     const view = render(<App />);
     await settle();
     expect(screen.getByText('Welkom bij Tovo!')).toBeTruthy();
+    // They follow after the frame that draws the first screen.
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 100));
+    });
     expect(landingShown).toHaveLength(20 - drawnFaceNames.length);
     expect(landingShown.every(Boolean)).toBe(true);
     // The guest landing runs none of the member area's screens.

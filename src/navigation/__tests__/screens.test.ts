@@ -20,15 +20,18 @@ describe('the screens of the navigation map', () => {
     expect(LATER_ROUTES).not.toContain('Auth');
   });
 
-  it('show an empty screen without a header until their bundle part is there, then the screen', async () => {
-    const before = (SCREENS.Browse as LazyScreen).getComponent();
-    expect(before.navigationOptions).toEqual({ headerShown: false });
+  it('take no header until their bundle part is there, then their own; each part loads', async () => {
+    const browse = (SCREENS.Browse as LazyScreen).getComponent();
+    expect(browse.navigationOptions).toEqual({ headerShown: false });
     await loadLaterScreens();
-    for (const name of Object.keys(SCREENS)) {
-      const entry = SCREENS[name];
-      const screen = isLazy(entry) ? entry.getComponent() : entry;
-      expect([name, typeof screen]).toEqual([name, expect.stringMatching(/^(function|object)$/)]);
-      expect(screen).not.toBe(before);
+    expect(browse.navigationOptions).toEqual({ headerShown: false });
+    const social = (SCREENS.BookDetail as LazyScreen).getComponent();
+    expect(social.navigationOptions).toBe(LATER_SCREENS.BookDetail().navigationOptions);
+    for (const [name, load] of Object.entries(LATER_SCREENS)) {
+      expect([name, typeof load()]).toEqual([name, expect.stringMatching(/^(function|object)$/)]);
+    }
+    for (const entry of Object.values(SCREENS)) {
+      expect(isLazy(entry) ? entry.getComponent() : entry).toBeTruthy();
     }
   });
 });
