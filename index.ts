@@ -1,9 +1,11 @@
 import { registerRootComponent } from 'expo';
 
-// Start-up order: loading the modules creates the HTTP client, the analytics client (which
-// starts reading the web-view user agent), the crash reporter when it is enabled, and the
-// store (which starts reading back the persisted records); then the build's name is checked.
-// A wrongly configured build stops here and never registers its root component.
+// Start-up order: loading the modules starts fetching the fonts and start pictures, creates the
+// HTTP client, the analytics client (which starts reading the web-view user agent), the crash
+// reporter when it is enabled, and the store (which starts reading back the persisted
+// records); then the build's name is checked. A wrongly configured build stops here and never
+// registers its root component.
+import './src/app/startAssets';
 import './src/api';
 import './src/analytics/mixpanel';
 import './src/analytics/crashReporting';

@@ -56,7 +56,18 @@ export function loadLaterFaces(): Promise<unknown> {
   return laterFaces;
 }
 
+let startLoads: Promise<unknown>[] | undefined;
+
+/**
+ * Starts the start-up loads once. The entry starts them while the rest of the app's modules
+ * load, so that the fonts are on their way before the first drawing asks for them.
+ */
+export function startAppAssets(): Promise<unknown>[] {
+  startLoads ??= loadAppAssets();
+  return startLoads;
+}
+
 /** The outermost layer of the app: nothing but the splash shows until the assets are in. */
 export function AssetLoader({ children }: { children?: ReactNode }) {
-  return <AssetLoaderView loads={loadAppAssets}>{children}</AssetLoaderView>;
+  return <AssetLoaderView loads={startAppAssets}>{children}</AssetLoaderView>;
 }

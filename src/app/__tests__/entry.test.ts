@@ -6,6 +6,7 @@ import { APP_NAME_ERROR } from '../checkAppName';
 const mockLoaded: string[] = [];
 
 const MODULES: [string, string][] = [
+  ['assets', '../startAssets'],
   ['api', '../../api'],
   ['analytics client', '../../analytics/mixpanel'],
   ['crash reporter', '../../analytics/crashReporting'],
@@ -46,7 +47,14 @@ beforeEach(() => {
 it('loads the app in order before the check, and registers nothing for another name', () => {
   const { registerRootComponent, thrown } = loadEntry('Other');
   expect(thrown).toEqual(new Error(APP_NAME_ERROR));
-  expect(mockLoaded).toEqual(['api', 'analytics client', 'crash reporter', 'store', 'App']);
+  expect(mockLoaded).toEqual([
+    'assets',
+    'api',
+    'analytics client',
+    'crash reporter',
+    'store',
+    'App',
+  ]);
   expect(registerRootComponent).not.toHaveBeenCalled();
 });
 
