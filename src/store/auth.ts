@@ -4,6 +4,7 @@ import { REHYDRATE } from 'redux-persist';
 import { api, updateAccessToken, type ApiResponse } from '../api';
 import { appendFile } from '../api/upload';
 import { config } from '../config';
+import { guardRecord, isRecord } from './records';
 import { requestOperation, requestTypes, startFollowUp } from './requestOperation';
 import type { Action, AppDispatch, FailurePayload } from './types';
 import { ADD_OWNED_BOOK_SUCCESS, REMOVE_OWNED_BOOK_SUCCESS } from './user';
@@ -124,6 +125,17 @@ export interface SignInPayload {
   meta?: { firstLogin?: boolean; [member: string]: unknown };
 }
 
+/** A token is only ever kept as a non-empty text. */
+function tokenOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The member a payload carries, when it is a record; nothing else replaces the stored one. */
+function userOf(payload: unknown): User | undefined {
+  const user = (payload as { currentUser?: unknown } | null | undefined)?.currentUser;
+  return isRecord(user) ? (user as User) : undefined;
+}
+
 export function reducer(state: AuthState = initialState, action: Action): AuthState {
   const { type, payload } = action;
   if (SIGN_IN_STARTS.includes(type)) {
@@ -138,7 +150,17 @@ export function reducer(state: AuthState = initialState, action: Action): AuthSt
     };
   }
   if (SIGN_IN_SUCCESSES.includes(type)) {
-    return { ...state, ...payload, isAuthenticating: false, lastAuthenticationError: undefined };
+    // Every member of the payload is copied, a refresh's lone token included; a success
+    // without a usable token leaves no token behind.
+    const user = userOf(payload);
+    return {
+      ...state,
+      ...payload,
+      accessToken: tokenOf(payload?.accessToken),
+      currentUser: user ?? state.currentUser,
+      isAuthenticating: false,
+      lastAuthenticationError: undefined,
+    };
   }
   switch (type) {
     case FETCH_CURRENT_USER:
@@ -146,7 +168,7 @@ export function reducer(state: AuthState = initialState, action: Action): AuthSt
     case FETCH_CURRENT_USER_FAIL:
       return { ...state, isFetchingUser: false, lastFetchCurrentUserError: payload };
     case FETCH_CURRENT_USER_SUCCESS:
-      return { ...state, currentUser: payload?.currentUser, isFetchingUser: false };
+      return { ...state, currentUser: userOf(payload) ?? state.currentUser, isFetchingUser: false };
     case UPDATE_CURRENT_USER:
       return { ...state, currentUserUpdating: true, currentUserUpdatingError: undefined };
     case UPDATE_CURRENT_USER_FAIL:
@@ -171,7 +193,7 @@ export function reducer(state: AuthState = initialState, action: Action): AuthSt
         ...state,
         currentUserPictureUpdating: false,
         currentUserPictureUpdatingError: undefined,
-        currentUser: payload?.currentUser,
+        currentUser: userOf(payload) ?? state.currentUser,
       };
     // The member's book count follows the shelf between two fetches of the member.
     case ADD_OWNED_BOOK_SUCCESS:
@@ -230,7 +252,7 @@ export function logout(): Action {
 export const apiMiddleware: Middleware = (store) => (next) => (input) => {
   const action = input as Action;
   if (SIGN_IN_SUCCESSES.includes(action.type)) {
-    updateAccessToken((action.payload as SignInPayload | undefined)?.accessToken);
+    updateAccessToken(tokenOf((action.payload as SignInPayload | undefined)?.accessToken));
     return next(action);
   }
   if (HEADER_REMOVERS.includes(action.type)) {
@@ -239,7 +261,7 @@ export const apiMiddleware: Middleware = (store) => (next) => (input) => {
   }
   if (action.type === REHYDRATE) {
     const result = next(action);
-    updateAccessToken((store.getState() as { auth?: AuthState }).auth?.accessToken);
+    updateAccessToken(tokenOf((store.getState() as { auth?: AuthState }).auth?.accessToken));
     return result;
   }
   return next(action);
@@ -253,12 +275,26 @@ interface SignInBody {
   meta?: SignInPayload['meta'];
 }
 
-function signInPayload(response: ApiResponse<SignInBody>): SignInPayload {
-  return { accessToken: response.data.token, currentUser: response.data.data };
+/**
+ * The member record of an answer's `data`. An answer without one (an empty body, a captive
+ * portal's page, `{data: null}`) cannot be filed: the operation fails and the stored member
+ * stays.
+ */
+function userRecord(response: ApiResponse<{ data?: unknown } | null | undefined>): User {
+  const user = guardRecord<User>(response.data?.data);
+  if (!user) throw new Error('The answer carries no member record.');
+  return user;
 }
 
-function signInWithMetaPayload(response: ApiResponse<SignInBody>): SignInPayload {
-  return { ...signInPayload(response), meta: response.data.meta };
+/** A sign-in answer carries the token and the member; without either the sign-in fails. */
+function signInPayload(response: ApiResponse<SignInBody | null | undefined>): SignInPayload {
+  const accessToken = tokenOf(response.data?.token);
+  if (!accessToken) throw new Error('The sign-in answer carries no token.');
+  return { accessToken, currentUser: userRecord(response) };
+}
+
+function signInWithMetaPayload(response: ApiResponse<SignInBody | null | undefined>): SignInPayload {
+  return { ...signInPayload(response), meta: response.data?.meta };
 }
 
 /** After every sign-in the location prompt follows the member's stored location name. */
@@ -279,9 +315,10 @@ const BEARER = 'Bearer ';
 
 /** The refresh answers with the new token in its `authorization` header, after "Bearer ". */
 function refreshedToken(response: ApiResponse): string {
-  const header = response.headers.authorization;
-  if (!header) throw new Error('The refresh answer carries no authorization header.');
-  return header.replace(BEARER, '');
+  const header: unknown = response.headers?.authorization;
+  const token = typeof header === 'string' ? tokenOf(header.replace(BEARER, '')) : undefined;
+  if (!token) throw new Error('The refresh answer carries no token in its authorization header.');
+  return token;
 }
 
 export function loginWithRefreshToken({ refreshToken }: { refreshToken?: string }) {
@@ -319,7 +356,7 @@ export function fetchCurrentUser() {
   return requestOperation<{ data: User }>({
     types: FETCH_CURRENT_USER_TYPES,
     request: () => api.get('/users/me'),
-    successPayload: (response) => ({ currentUser: response.data.data }),
+    successPayload: (response) => ({ currentUser: userRecord(response) }),
   });
 }
 
@@ -401,7 +438,7 @@ export function updateCurrentUserPicture(picture: LocalPicture) {
       await appendFile(form, 'picture', picture.uri);
       return api.post('/users/me', form);
     },
-    successPayload: (response) => ({ currentUser: response.data.data }),
+    successPayload: (response) => ({ currentUser: userRecord(response) }),
   });
 }
 
@@ -422,7 +459,7 @@ export function updateCurrentUser(
         ...changes,
       });
     },
-    successPayload: (response) => ({ currentUser: response.data.data }),
+    successPayload: (response) => ({ currentUser: userRecord(response) }),
     onSuccess: (_response, dispatch) => startFollowUp(dispatch(fetchCurrentUser())),
   });
 }

@@ -4,7 +4,7 @@ import { api } from '../api';
 import {
   appendIds,
   keepUnchangedList,
-  nonEmptyList,
+  recordList,
   recordsOf,
   storeRecords,
   type Author,
@@ -75,7 +75,7 @@ export function fetchTopAuthors({ limit }: { limit?: number } = {}) {
     types: FETCH_TOP_AUTHORS_TYPES,
     request: () => api.get('/authors/top', { params: { limit } }),
     onSuccess: (response, dispatch) => {
-      const authors = nonEmptyList<Author>(response.data?.data);
+      const authors = recordList<Author>(response.data?.data);
       if (!authors) return;
       dispatch(addAuthors(authors));
       dispatch(addTopAuthors(authors));

@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
 import { api, apiPath, type ApiResponse } from '../api';
-import { keepUnchangedList, nonEmptyList } from './records';
+import { guardRecord, keepUnchangedList, recordList } from './records';
 import {
   EMPTY_LIST,
   logFailure,
@@ -312,7 +312,7 @@ const BOOK_LOAN_WITH = 'lendingUser,book,borrowingUser,borrowingContact';
 const PROVIDERS = 'tovo,bol,google';
 
 const listOf = (response: ApiResponse<Envelope<Book[]>>) =>
-  nonEmptyList<Book>(response.data?.data) ?? [];
+  recordList<Book>(response.data?.data) ?? [];
 
 /** Fetches one book and merges it over the cached record. */
 export function fetchBookById(id: Id, withData: string = DEFAULT_BOOK_WITH) {
@@ -321,7 +321,7 @@ export function fetchBookById(id: Id, withData: string = DEFAULT_BOOK_WITH) {
     startPayload: () => String(id),
     request: () => api.get(apiPath`/books/${id}`, { params: { with: withData } }),
     onSuccess: (response, dispatch) => {
-      const book = response.data?.data;
+      const book = guardRecord<Book>(response.data?.data);
       if (book) dispatch(addBooks([book]));
     },
   });
@@ -391,7 +391,7 @@ export function fetchBookOwnershipsById(id: Id) {
     types: FETCH_BOOK_OWNERSHIPS_TYPES,
     startPayload: () => String(id),
     request: () => api.get(apiPath`/books/${id}`, { params: { with: BOOK_OWNERSHIPS_WITH } }),
-    successPayload: (response) => response.data?.data,
+    successPayload: (response) => guardRecord<Book>(response.data?.data),
   });
 }
 

@@ -4,8 +4,9 @@ import { api, apiPath, type ApiResponse } from '../api';
 import { appendFile } from '../api/upload';
 import {
   appendIds,
+  guardRecord,
   hasId,
-  nonEmptyList,
+  recordList,
   recordsOf,
   storeRecords,
   uniqueIds,
@@ -23,6 +24,7 @@ import {
   reduceFlags,
   requestOperation,
   requestTypes,
+  sessionCheck,
   startFollowUp,
   type FlagPair,
   type RequestOperation,
@@ -243,7 +245,7 @@ export function fetchClubById(clubId: Id) {
     types: FETCH_CLUBS_TYPES,
     request: () => api.get(apiPath`/groups/${clubId}`, { params: { with: 'members.user,books' } }),
     onSuccess: (response, dispatch) => {
-      const club = response.data?.data;
+      const club = guardRecord<Group>(response.data?.data);
       if (club) dispatch(addClub(club));
     },
   });
@@ -256,7 +258,7 @@ export function fetchClubsForUserID(userId: Id) {
     request: () =>
       api.get(apiPath`/users/${userId}`, { params: { with: 'groupMemberships.group' } }),
     onSuccess: (response, dispatch) => {
-      const memberships = nonEmptyList<GroupMembership>(response.data?.data?.groupMemberships);
+      const memberships = recordList<GroupMembership>(response.data?.data?.groupMemberships);
       if (!memberships) return;
       dispatch(addClubs(memberships));
       dispatch(addCurrentUserClubs(memberships));
@@ -270,7 +272,7 @@ export function fetchClubsByName(term: string) {
     types: SEARCH_CLUBS_TYPES,
     request: () => api.get('/groups', { params: { term } }),
     onSuccess: (response, dispatch) => {
-      const clubs = nonEmptyList<Group>(response.data?.data);
+      const clubs = recordList<Group>(response.data?.data);
       if (!clubs) return;
       dispatch(addClubs(clubs));
       dispatch(addSearchResults(clubs));
@@ -284,7 +286,7 @@ export function fetchClubs() {
     types: FETCH_CLUBS_TYPES,
     request: () => api.get('/groups', { params: { with: 'members,books' } }),
     onSuccess: (response, dispatch) => {
-      const memberships = nonEmptyList<GroupMembership>(response.data?.data?.groupMemberships);
+      const memberships = recordList<GroupMembership>(response.data?.data?.groupMemberships);
       if (memberships) dispatch(addClubs(memberships));
     },
   });
@@ -339,7 +341,7 @@ export function createClub(club: NewClub) {
         params: { with: 'members.user,members.group' },
       }),
     beforeSuccess: (response, dispatch) => {
-      const created = response.data?.data;
+      const created = guardRecord<Group>(response.data?.data);
       if (created) dispatch(addClub(created));
     },
     successPayload: (response) => ({ group: response.data?.data }),
@@ -407,6 +409,7 @@ function membershipChange(
   operation: Omit<RequestOperation<any, ApiResponse>, 'types' | 'result'>,
 ): Thunk<Promise<ApiResponse>> {
   return async (dispatch, getState) => {
+    const current = sessionCheck();
     try {
       const response = await requestOperation({
         ...operation,
@@ -419,7 +422,8 @@ function membershipChange(
       dispatch({ type: UPDATE_CLUB_SUCCESS });
       return response;
     } catch (error) {
-      dispatch({ type: UPDATE_CLUB_FAIL, payload: failurePayload(error) });
+      // After a logout the fresh store has no update running.
+      if (current()) dispatch({ type: UPDATE_CLUB_FAIL, payload: failurePayload(error) });
       throw error;
     }
   };
@@ -439,7 +443,7 @@ export function joinClub(clubId: Id) {
       ),
     successPayload: (response) => response.data?.data,
     onSuccess: async (response, dispatch, getState) => {
-      const membership = response.data?.data;
+      const membership = guardRecord<GroupMembership>(response.data?.data);
       if (membership) dispatch(addClub(membership));
       await dispatch(fetchClubsForUserID(currentUserId(getState)));
       await dispatch(fetchClubById(clubId));

@@ -4,7 +4,8 @@ import { api, apiPath } from '../api';
 import {
   appendIds,
   hasId,
-  nonEmptyList,
+  isRecord,
+  recordList,
   recordsOf,
   storeEntries,
   storeRecords,
@@ -87,7 +88,7 @@ export function addContacts(contacts: Contact[]): Action<Contact[]> {
 /** The friend list is rebuilt from the accepted friendships of the answer alone. */
 function rebuildFriends(state: FriendsState, friendships: Friendship[]): FriendsState {
   const accepted = friendships.filter(
-    (friendship) => friendship.status === 'accepted' && friendship.otherUser,
+    (friendship) => friendship.status === 'accepted' && isRecord(friendship.otherUser),
   );
   return {
     ...state,
@@ -135,9 +136,9 @@ export function fetchFriends(id: Id = 'me') {
     types: FETCH_FRIENDS_TYPES,
     request: () => api.get(apiPath`/users/${id}`, { params: { with: 'friends,contacts' } }),
     onSuccess: (response, dispatch) => {
-      const friendships = nonEmptyList<Friendship>(response.data?.data?.friends);
+      const friendships = recordList<Friendship>(response.data?.data?.friends);
       if (friendships) dispatch(addFriends(friendships));
-      const contacts = nonEmptyList<Contact>(response.data?.data?.contacts);
+      const contacts = recordList<Contact>(response.data?.data?.contacts);
       if (contacts) dispatch(addContacts(contacts));
     },
   });

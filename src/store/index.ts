@@ -23,6 +23,7 @@ import * as members from './members';
 import * as notifications from './notifications';
 import * as reviews from './reviews';
 import * as share from './share';
+import { endSession } from './requestOperation';
 import { storage as deviceStorage } from './storage';
 import { AUTH_KEY, ROOT_KEY, serialStorage, type StorageEngine } from './storageEngine';
 import type { Action, AppDispatch } from './types';
@@ -63,9 +64,10 @@ function startClearing(storage: StorageEngine): void {
 }
 
 /**
- * The root reducer: the eleven slices, and on logout a clear of the storage and every slice
- * rebuilt from its initial state. The sign-in slice keeps only its persistence marker, so its
- * own record goes on being written after the reset.
+ * The root reducer: the eleven slices, and on logout the end of the sign-in session (answers
+ * still on their way change nothing), a clear of the storage and every slice rebuilt from its
+ * initial state. The sign-in slice keeps only its persistence marker, so its own record goes
+ * on being written after the reset.
  */
 function createRootReducer(
   storage: StorageEngine,
@@ -77,6 +79,7 @@ function createRootReducer(
   >;
   return (state, action) => {
     if (action.type !== auth.LOGOUT) return slices(state, action);
+    endSession();
     startClearing(storage);
     const marker = (state?.auth as PersistMarker | undefined)?._persist;
     const kept = marker ? ({ auth: { _persist: marker } } as unknown as RootState) : undefined;

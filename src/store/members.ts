@@ -5,8 +5,9 @@ import { fetchClubById } from './clubs';
 import { fetchFriends } from './friends';
 import {
   appendIds,
+  guardRecord,
   keepUnchangedList,
-  nonEmptyList,
+  recordList,
   recordsOf,
   storeEntries,
   storeRecords,
@@ -155,7 +156,7 @@ function isSearchTerm(slice: MembersState, term: string | undefined): boolean {
 
 /** Stores a page of found members and appends them to the search results. */
 function addFoundMembers(dispatch: AppDispatch, found: unknown): void {
-  const users = nonEmptyList<User>(found);
+  const users = recordList<User>(found);
   if (!users) return;
   dispatch(addMembers(users));
   dispatch(addSearchResults(users));
@@ -227,7 +228,7 @@ export function fetchUserById(userId: Id) {
   return requestOperation({
     types: FETCH_USER_DETAILS_TYPES,
     request: () => api.get(apiPath`/users/${userId}`, { params: { with: PROFILE_RELATIONS } }),
-    successPayload: (response) => response.data?.data,
+    successPayload: (response) => guardRecord<User>(response.data?.data),
   });
 }
 
@@ -237,7 +238,7 @@ export function fetchNearbyUsers() {
     types: FETCH_MEMBERS_NEARBY_TYPES,
     request: () => api.get('/users/nearby'),
     onSuccess: (response, dispatch) => {
-      const users = nonEmptyList<User>(response.data?.data);
+      const users = recordList<User>(response.data?.data);
       if (!users) return;
       dispatch(addMembers(users));
       dispatch(addNearbyMembers(users));

@@ -4,7 +4,7 @@ import { api, apiPath } from '../api';
 import { fetchFriends } from './friends';
 import {
   appendIds,
-  nonEmptyList,
+  recordList,
   recordsByAscendingId,
   recordsOf,
   storeRecords,
@@ -178,7 +178,7 @@ export function fetchPendingFriendships() {
     request: () => api.get('/users/me', { params: { with: 'pendingFriends' } }),
     onSuccess: (response, dispatch) => {
       const member = response.data?.data;
-      const friendships = nonEmptyList<Friendship>(member?.pendingFriends);
+      const friendships = recordList<Friendship>(member?.pendingFriends);
       if (friendships) dispatch(addFriendships(friendships, member.id));
     },
   });
@@ -193,7 +193,7 @@ export function fetchGroupMembershipApplications() {
         params: { me: 0, type: 'application', status: 'pending', with: 'user,group' },
       }),
     onSuccess: (response, dispatch) => {
-      const applications = nonEmptyList<GroupMembership>(response.data?.data);
+      const applications = recordList<GroupMembership>(response.data?.data);
       if (applications) dispatch(addGroupMembershipApplications(applications));
     },
   });

@@ -6,9 +6,87 @@ export type { Author, Contact, Friendship, Group, GroupMembership, Id, User } fr
 /** A map of records keyed by the text form of their ids. */
 export type IdMap<V> = Record<string, V>;
 
-/** The list when the value is a list with at least one entry, else nothing. */
-export function nonEmptyList<T>(value: unknown): T[] | undefined {
-  return Array.isArray(value) && value.length > 0 ? (value as T[]) : undefined;
+/** Whether the value is a record: an object (not a list) with an id. */
+export function isRecord(value: unknown): value is { id: Id; [member: string]: unknown } {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
+  const { id } = value as { id?: unknown };
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
+// The lists inside records that the screens walk; the guard keeps only records in them.
+const NESTED_LISTS = new Set([
+  'owners',
+  'bookLoans',
+  'reviews',
+  'members',
+  'admins',
+  'groupMemberships',
+  'ownedBooks',
+  'books',
+  'friends',
+  'pendingFriends',
+  'contacts',
+]);
+
+// Answers are JSON and so without cycles; the bound only stops a pathological one.
+const MAX_DEPTH = 12;
+
+function setMember(target: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true });
+}
+
+/** The record with the non-records dropped from its nested lists; the same object when none. */
+function guardMembers<T extends object>(record: T, depth: number): T {
+  if (depth > MAX_DEPTH) return record;
+  let copy: Record<string, unknown> | undefined;
+  for (const key of Object.keys(record)) {
+    const member = (record as Record<string, unknown>)[key];
+    let guarded = member;
+    if (Array.isArray(member)) {
+      if (NESTED_LISTS.has(key)) guarded = guardList(member, depth + 1);
+    } else if (member && typeof member === 'object') {
+      guarded = guardMembers(member, depth + 1);
+    }
+    if (guarded === member) continue;
+    copy ??= { ...(record as Record<string, unknown>) };
+    setMember(copy, key, guarded);
+  }
+  return (copy as T | undefined) ?? record;
+}
+
+function guardList<T>(list: readonly unknown[], depth: number): T[] {
+  let changed = false;
+  const result: T[] = [];
+  for (const entry of list) {
+    if (!isRecord(entry)) {
+      changed = true;
+      continue;
+    }
+    const guarded = guardMembers(entry, depth);
+    if (guarded !== entry) changed = true;
+    result.push(guarded as T);
+  }
+  return changed ? result : (list as T[]);
+}
+
+/**
+ * The record guard at the store's entry: an answer's record, or nothing when the value is no
+ * record. Non-records are dropped from the lists inside it (owners and their loans, reviews,
+ * members, memberships, friendships, contacts, owned books), however deep they sit.
+ */
+export function guardRecord<T>(value: unknown): T | undefined {
+  return isRecord(value) ? (guardMembers(value, 0) as T) : undefined;
+}
+
+/** The records of a list, each guarded like `guardRecord`; an empty list for a non-list. */
+export function guardRecords<T>(value: unknown): T[] {
+  return Array.isArray(value) ? guardList<T>(value, 0) : [];
+}
+
+/** The records of a list (see `guardRecords`) when it holds at least one, else nothing. */
+export function recordList<T>(value: unknown): T[] | undefined {
+  const records = guardRecords<T>(value);
+  return records.length > 0 ? records : undefined;
 }
 
 /** Whether two ids name the same record: both present and equal as text. */

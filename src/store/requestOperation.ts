@@ -49,28 +49,88 @@ export function failurePayload(error: unknown): FailurePayload {
   return isApiError(error) ? error.response : undefined;
 }
 
+// The sign-in session: the store's root reducer ends it at every logout. Each operation
+// notes the session it started in, and an answer that arrives after that session ended is
+// dropped whole: no success or fail action, no merges, no follow-ups.
+let session = 0;
+
+/** Ends the current sign-in session; only the store's root reducer calls it, on logout. */
+export function endSession(): void {
+  session += 1;
+}
+
+/** The failure of an operation whose session ended (a logout) before its answer arrived. */
+export class SessionEndedError extends Error {
+  constructor() {
+    super('The session ended before the answer arrived.');
+    this.name = 'SessionEndedError';
+  }
+}
+
+export function isSessionEnded(error: unknown): error is SessionEndedError {
+  return error instanceof SessionEndedError;
+}
+
+/**
+ * Notes the current session. The returned check answers whether it still runs; a thunk that
+ * waits for something before it dispatches asks it first.
+ */
+export function sessionCheck(): () => boolean {
+  const started = session;
+  return () => started === session;
+}
+
+/**
+ * A dispatch that refuses, with a `SessionEndedError`, everything once the session in which
+ * it was made has ended, so nothing from before a logout reaches the fresh store.
+ */
+export function sessionDispatch(dispatch: AppDispatch, current = sessionCheck()): AppDispatch {
+  return ((input: Action | Thunk<unknown>) => {
+    if (!current()) throw new SessionEndedError();
+    return dispatch(input as Action);
+  }) as AppDispatch;
+}
+
 /**
  * The request-operation pattern: start action, one request, then either the fail action
  * with the failure's response (and the failure passed on), or the success action, the
  * merges and follow-ups, and the whole response as the result.
+ *
+ * An answer that cannot be filed (the success payload or a merge throws) fails the operation
+ * through its fail action without a response, so no flag stays set. An answer that arrives
+ * after a logout changes nothing: the operation fails with a `SessionEndedError`.
  */
 export function requestOperation<T = any, R = ApiResponse<T>>(
   operation: RequestOperation<T, R>,
 ): Thunk<Promise<R>> {
   return async (dispatch, getState) => {
     const { types } = operation;
+    const current = sessionCheck();
+    const send = sessionDispatch(dispatch, current);
     dispatch(action(types.start, operation.startPayload?.()));
     let response: ApiResponse<T>;
     try {
-      response = await operation.request(getState, dispatch);
+      response = await operation.request(getState, send);
     } catch (error) {
+      if (!current()) throw new SessionEndedError();
       operation.onFail?.(error);
       dispatch(action(types.fail, failurePayload(error)));
       throw error;
     }
-    operation.beforeSuccess?.(response, dispatch, getState);
-    dispatch(action(types.success, operation.successPayload?.(response, getState)));
-    await operation.onSuccess?.(response, dispatch, getState);
+    if (!current()) throw new SessionEndedError();
+    let followUps: unknown;
+    try {
+      operation.beforeSuccess?.(response, send, getState);
+      dispatch(action(types.success, operation.successPayload?.(response, getState)));
+      followUps = operation.onSuccess?.(response, send, getState);
+    } catch (error) {
+      operation.onFail?.(error);
+      dispatch(action(types.fail));
+      throw error;
+    }
+    // An awaited follow-up that fails has dispatched its own fail action.
+    await followUps;
+    if (!current()) throw new SessionEndedError();
     return operation.result ? operation.result(response) : (response as unknown as R);
   };
 }

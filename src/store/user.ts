@@ -14,7 +14,8 @@ import {
 } from './books';
 import {
   appendIds,
-  nonEmptyList,
+  guardRecord,
+  recordList,
   recordsByAscendingId,
   recordsOf,
   storeRecords,
@@ -329,7 +330,7 @@ export function fetchOwnedBooks() {
     types: FETCH_OWNED_BOOKS_TYPES,
     request: () => api.get('/users/me', { params: { with: OWNED_BOOKS_WITH } }),
     onSuccess: (response, dispatch) => {
-      const ownerships = nonEmptyList<BookOwnership>(response.data?.data?.ownedBooks);
+      const ownerships = recordList<BookOwnership>(response.data?.data?.ownedBooks);
       if (!ownerships) return;
       dispatch(
         addBooks(ownerships.flatMap((ownership) => (ownership.book ? [ownership.book] : []))),
@@ -381,7 +382,7 @@ export function addBookToCollection(book: NewOwnedBook, method: string = 'other'
       ...(method ? { method } : {}),
     }),
     onSuccess: (response, dispatch) => {
-      const ownership = response.data?.data;
+      const ownership = guardRecord<BookOwnership>(response.data?.data);
       const added = ownership?.book;
       if (!ownership || !added || added.id === undefined || added.id === null) return;
       dispatch(addBooks([added]));
@@ -429,7 +430,7 @@ export function fetchGroupMemberships() {
     types: FETCH_GROUP_MEMBERSHIPS_TYPES,
     request: () => api.get('/users/me', { params: { with: GROUP_MEMBERSHIPS_WITH } }),
     onSuccess: (response, dispatch) => {
-      const memberships = nonEmptyList<GroupMembership>(response.data?.data?.groupMemberships);
+      const memberships = recordList<GroupMembership>(response.data?.data?.groupMemberships);
       if (memberships) dispatch(addGroupMemberships(memberships));
     },
   });
@@ -458,7 +459,7 @@ export function fetchBookLoans() {
     types: FETCH_BOOK_LOANS_TYPES,
     request: () => api.get('/users/me', { params: { with: BOOK_LOANS_WITH } }),
     onSuccess: (response, dispatch) => {
-      const loans = nonEmptyList<BookLoan>(response.data?.data?.bookLoans);
+      const loans = recordList<BookLoan>(response.data?.data?.bookLoans);
       if (loans) dispatch(addBookLoans(loans));
     },
   });
@@ -474,9 +475,9 @@ export function updateBookLoanStatus(loan: Pick<BookLoan, 'id'>, status: string,
         { status, message },
         { params: { with: UPDATE_BOOK_LOAN_WITH } },
       ),
-    successPayload: (response) => response.data?.data,
+    successPayload: (response) => guardRecord<BookLoan>(response.data?.data),
     onSuccess: (response, dispatch) =>
-      refreshOwnedBooksThenBook(dispatch, response.data?.data?.book?.id),
+      refreshOwnedBooksThenBook(dispatch, guardRecord<BookLoan>(response.data?.data)?.book?.id),
   });
 }
 

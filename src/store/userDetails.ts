@@ -1,7 +1,7 @@
 import { api } from '../api';
 import * as push from '../app/platform/push';
 import { platformSelect } from '../theme/platform';
-import { requestOperation, requestTypes } from './requestOperation';
+import { requestOperation, requestTypes, sessionCheck } from './requestOperation';
 import type { Action, Thunk } from './types';
 
 export interface UserDetailsState {
@@ -71,7 +71,10 @@ export function selectIsRegisteringForPushNotifications(state: UserDetailsState)
 export function registerForPushNotifications(): Thunk<Promise<unknown>> {
   return async (dispatch, getState) => {
     if (!push.isDevice() || !getState().userDetails.shouldRegister) return undefined;
+    const current = sessionCheck();
     const status = await push.getPermissionStatus();
+    // A logout meanwhile: the next sign-in registers afresh.
+    if (!current()) return undefined;
     let token = '';
     return dispatch(
       requestOperation({

@@ -195,17 +195,20 @@ describe('refreshing the sign-in', () => {
     },
   );
 
-  it('fails without a fail action, still authenticating, when the answer lacks the header', async () => {
-    mock.onPost('/auth/refresh').reply(200, { data: {} });
+  it.each([
+    ['lacks the header', {}],
+    ['has an empty header', { authorization: '' }],
+  ])('fails through its fail action when the answer %s', async (_case, headers) => {
+    mock.onPost('/auth/refresh').reply(200, { data: {} }, headers);
     const store = testStore({ accessToken: 'stored' });
 
     await expect(
       store.dispatch(auth.loginWithRefreshToken({ refreshToken: 'stored' })),
     ).rejects.toThrow();
 
-    expect(store.types()).toEqual([auth.LOGIN_REFRESH]);
-    expect(store.auth().isAuthenticating).toBe(true);
-    expect(auth.selectIsUser(store.auth())).toBe(false);
+    expect(store.types()).toEqual([auth.LOGIN_REFRESH, auth.LOGIN_REFRESH_FAIL]);
+    expect(store.auth()).toMatchObject({ isAuthenticating: false, accessToken: undefined });
+    expect(currentAuthorization()).toBeUndefined();
   });
 
   it('after the read-back the stored token is in the header until the refresh starts', async () => {

@@ -123,21 +123,28 @@ describe('requestOperation', () => {
     expect(store.types()).toContain('tovo/test/follow-up-fail');
   });
 
-  it('fails without a fail action when the answer lacks what the success payload needs', async () => {
-    const store = recorder();
-    await expect(
-      store.dispatch(
-        requestOperation({
-          types,
-          request: () => Promise.resolve(ok),
-          successPayload: () => {
-            throw new Error('no token');
-          },
-        }),
-      ),
-    ).rejects.toThrow('no token');
-    expect(store.types()).toEqual([types.start]);
-  });
+  const cannotFile = () => {
+    throw new TypeError("Cannot read properties of null (reading 'token')");
+  };
+  it.each([
+    ['building the success payload', { successPayload: cannotFile }, [types.start, types.fail]],
+    ['a merge before the success', { beforeSuccess: cannotFile }, [types.start, types.fail]],
+    [
+      'a merge after the success',
+      { onSuccess: cannotFile },
+      [types.start, types.success, types.fail],
+    ],
+  ])(
+    'fails through its fail action, without a response, when %s throws',
+    async (_case, parts, expected) => {
+      const store = recorder();
+      await expect(
+        store.dispatch(requestOperation({ types, request: () => Promise.resolve(ok), ...parts })),
+      ).rejects.toThrow(TypeError);
+      expect(store.types()).toEqual(expected);
+      expect(store.actions.at(-1)).toEqual({ type: types.fail });
+    },
+  );
 
   it('takes the fail payload only from an ApiError', () => {
     expect(failurePayload(new ApiError('x', refused))).toBe(refused);

@@ -5,7 +5,7 @@ import type { PhoneContact } from '../../../app/platform/contacts';
 import { EmptyState } from '../../../components/EmptyState';
 import { searchMembersByEmail, sendFriendRequestToMember } from '../../../store/members';
 import type { Id, User } from '../../../store/models';
-import { hasId } from '../../../store/records';
+import { guardRecords, hasId } from '../../../store/records';
 import type { RootState } from '../../../store/types';
 import { socialHeaderOptions } from '../headerOptions';
 import type { RowButton } from '../members/buttonLabels';
@@ -48,8 +48,7 @@ export function InviteTovoContacts({
   // One search for the page's addresses; the members found become the page's rows.
   const getTovoUsers = async (entries: PhoneContact[]): Promise<User[]> => {
     const response = await searchMembersByEmailAction(searchAddresses(entries, email).join(','));
-    const found = response?.data?.data;
-    return Array.isArray(found) ? (found as User[]) : [];
+    return guardRecords<User>(response?.data?.data);
   };
 
   const pages = usePhoneContactPages<User>({
