@@ -14,6 +14,7 @@ import { StoreProvider } from '../store';
 import { theme } from '../theme';
 import { type AnalyticsMountHandle, AnalyticsSlot } from './AnalyticsSlot';
 import { AssetLoader, loadLaterFaces } from './AssetLoader';
+import { AppErrorBoundary } from './ErrorBoundary';
 import { createLinkRouting, noteLaunchLinkFollowed, noteRootChange } from './links';
 import { getLaunchLink, listenForLinks } from './platform/links';
 import { listenForNotifications } from './platform/notificationListener';
@@ -81,10 +82,12 @@ export default function App() {
           <AppActionSheetProvider>
             <PushRegistration>
               <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-                <AnalyticsSlot ref={analytics} />
-                <AppContainer onRouteChange={onRouteChange}>
-                  <RootNavigator />
-                </AppContainer>
+                <AppErrorBoundary>
+                  <AnalyticsSlot ref={analytics} />
+                  <AppContainer onRouteChange={onRouteChange}>
+                    <RootNavigator />
+                  </AppContainer>
+                </AppErrorBoundary>
               </SafeAreaProvider>
             </PushRegistration>
           </AppActionSheetProvider>

@@ -80,7 +80,9 @@ export function getLinkTarget(url: string): Required<GateParams> | undefined {
 
 // The launch link is followed once per start: by the root when the navigation container is
 // there in time, else by the home screen. A home screen that mounts later (in a tab opened
-// afterwards) must not open it a second time.
+// afterwards) must not open it a second time. The note stands only for the member area that
+// the gate opened with the link: when the gate shows the guest area instead, nobody opened
+// the target, and the home screen after the sign-in still has to.
 let launchLinkFollowed = false;
 
 /** Notes that the root has passed the launch link to the start-up gate. */
@@ -105,15 +107,17 @@ function rootRouteName(state: RootStateLike | undefined): string | undefined {
 }
 
 /**
- * Follows every navigation change: leaving the member area (a logout) drops the note, so the
- * home screen of the next sign-in opens the launch link again, even when no home screen
- * mounted in between to take the note.
+ * Follows every navigation change: leaving the member area (a logout) or entering the guest
+ * area drops the note, so the home screen of the next sign-in opens the launch link, even
+ * when no home screen mounted in between to take the note.
  */
 export function noteRootChange(
   previous: RootStateLike | undefined,
   next: RootStateLike | undefined,
 ): void {
-  if (rootRouteName(previous) === ROOT.User && rootRouteName(next) !== ROOT.User) {
+  const before = rootRouteName(previous);
+  const after = rootRouteName(next);
+  if ((before === ROOT.User && after !== ROOT.User) || after === ROOT.Guest) {
     launchLinkFollowed = false;
   }
 }

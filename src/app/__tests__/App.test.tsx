@@ -1,9 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+
+import { apiClient, updateAccessToken } from '../../api';
 
 import { navigationRef } from '../../navigation/AppContainer';
 import App from '../App';
 import { drawnFaceNames } from '../../../assets/fonts';
-import { getTarget, takeLaunchLinkFollowed } from '../links';
+import { store } from '../../store';
+import { logout } from '../../store/auth';
+import { getActiveRouteName, getTarget, takeLaunchLinkFollowed } from '../links';
 import { loadFont } from '../platform/assets';
 import { listenForLinks, getLaunchLink } from '../platform/links';
 import { listenForNotifications } from '../platform/notificationListener';
@@ -104,7 +109,7 @@ describe('App', () => {
   });
 
   it.each([
-    ['once the container exists, and notes it for the home screen', true],
+    ['once the container exists', true],
     ['before the container exists: dropped, and left to the home screen', false],
   ])('follows the launch link %s', async (_case, late) => {
     let answer: (url: string) => void = () => undefined;
@@ -121,8 +126,43 @@ describe('App', () => {
         ([action]) => typeof action === 'object' && action.type === 'NAVIGATE',
       ),
     ).toBe(late);
-    expect(takeLaunchLinkFollowed()).toBe(late);
+    // The gate showed the guest area: nobody opened the target, so no note is left.
+    expect(takeLaunchLinkFollowed()).toBe(false);
     view.unmount();
     dispatch.mockRestore();
+  });
+
+  it("opens a guest's launch link on the home screen after the sign-in", async () => {
+    const mock = new MockAdapter(apiClient);
+    mock.onPost('/auth').reply(200, { token: 'T1', data: { id: 7, givenName: 'Anna' } });
+    mock.onGet('/books/12').reply(200, { data: { id: 12, isbn: '9789000000012', title: 'Boek' } });
+    mock.onAny().reply(200, { data: [] });
+    let answer: (url: string) => void = () => undefined;
+    jest.mocked(getLaunchLink).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const view = render(<App />);
+    await settle();
+    answer('tovo://books/12');
+    await settle();
+    expect(navigationRef.getRootState()?.routes[0].name).toBe('Guest');
+
+    jest.mocked(getLaunchLink).mockResolvedValue('tovo://books/12');
+    fireEvent.press(screen.getByText('Inloggen'));
+    await settle();
+    fireEvent.changeText(screen.getByPlaceholderText('E-mailadres'), 'anna@example.nl');
+    fireEvent.changeText(screen.getByPlaceholderText('Wachtwoord'), 'geheim');
+    fireEvent.press(screen.getAllByText('Inloggen').at(-1)!);
+    await settle();
+
+    const state = navigationRef.getRootState();
+    expect(state?.routes[state.index ?? 0].name).toBe('User');
+    expect(getActiveRouteName(state)).toBe('BookDetail');
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ id: '12' });
+
+    act(() => {
+      store.dispatch(logout());
+    });
+    view.unmount();
+    mock.restore();
+    updateAccessToken(undefined);
   });
 });

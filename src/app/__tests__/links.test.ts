@@ -70,6 +70,7 @@ describe('the launch link note', () => {
     ['a change inside the member area', at('User'), at('User'), true],
     ['the gate opening the member area', at('Auth'), at('User'), true],
     ['the first state', undefined, at('Auth'), true],
+    ['the gate opening the guest area', at('Auth'), at('Guest'), false],
   ])('after %s the note is kept: %s', (_case, previous, next, kept) => {
     takeLaunchLinkFollowed();
     noteLaunchLinkFollowed();
