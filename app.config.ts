@@ -1,3 +1,5 @@
+import { randomInt } from 'node:crypto';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build settings are read from the environment when the app is built and handed to the
@@ -36,6 +38,26 @@ export function readBuildSettings(
     if (value !== undefined && value !== '') settings[name] = value;
   }
   return settings;
+}
+
+const LOWER_CASE = 'abcdefghijklmnopqrstuvwxyz';
+
+/** Eight random lower-case letters from the system's secure random source. */
+export function randomPassword(length = 8): string {
+  let text = '';
+  for (let i = 0; i < length; i++) text += LOWER_CASE[randomInt(LOWER_CASE.length)];
+  return text;
+}
+
+/**
+ * The password the e-mail check sends: the setting when it is given, else eight random
+ * letters made the first time this build reads its configuration. They are written back
+ * into the environment, so every later read in the build (and every tool it starts) hands
+ * the app the same one.
+ */
+export function validationPassword(env: Record<string, string | undefined>): string {
+  if (!env.VALIDATION_PASSWORD) env.VALIDATION_PASSWORD = randomPassword();
+  return env.VALIDATION_PASSWORD;
 }
 
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
@@ -114,5 +136,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     ...readBuildSettings(process.env),
+    VALIDATION_PASSWORD: validationPassword(process.env),
   },
 });

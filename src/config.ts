@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { getRandomBytes } from 'expo-crypto';
 
 export interface AppConfig {
   APP_NAME: string;
@@ -27,6 +28,21 @@ export interface AppConfig {
   SHOP_BOL_TITLE: string;
 }
 
+/**
+ * Random lower-case letters. The build makes the validation password (app.config.ts); this
+ * stands in only when a configuration arrives without one, and holds for the whole run.
+ */
+function randomLetters(count: number): string {
+  let text = '';
+  while (text.length < count) {
+    for (const byte of getRandomBytes(count)) {
+      // 234 is the largest multiple of 26 below 256: every letter stays equally likely.
+      if (byte < 234 && text.length < count) text += String.fromCharCode(97 + (byte % 26));
+    }
+  }
+  return text;
+}
+
 // The operator's hosts and keys are not part of this repository: the defaults are
 // placeholders, and real builds set them in the environment.
 export const defaults: AppConfig = {
@@ -47,7 +63,7 @@ export const defaults: AppConfig = {
   TERMS_URL: 'https://www.tovo.example/algemene-voorwaarden/',
   PRIVACY_URL: 'https://www.tovo.example/privacy-statement/',
   FEEDBACK_URL: 'https://www.tovo.example/feedback',
-  VALIDATION_PASSWORD: 'tovotest',
+  VALIDATION_PASSWORD: randomLetters(8),
   SHOP_ZAZIVAR_TITLE: 'Zazivar',
   SHOP_BOL_TITLE: 'bol.com',
 };

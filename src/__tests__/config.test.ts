@@ -1,3 +1,4 @@
+import appConfig, { validationPassword } from '../../app.config';
 import { defaults, readConfig } from '../config';
 
 describe('readConfig', () => {
@@ -19,5 +20,38 @@ describe('readConfig', () => {
 
   it('has an eight-lower-case-letter validation password by default', () => {
     expect(readConfig(undefined).VALIDATION_PASSWORD).toMatch(/^[a-z]{8}$/);
+  });
+});
+
+/** The settings the app receives from a build run in this environment. */
+function buildConfig(environment: Record<string, string | undefined>) {
+  const saved = process.env;
+  process.env = environment as NodeJS.ProcessEnv;
+  try {
+    return readConfig(appConfig({ config: {} } as never).extra);
+  } finally {
+    process.env = saved;
+  }
+}
+
+describe('the validation password of a build', () => {
+  const env = (given?: string): Record<string, string | undefined> => ({
+    VALIDATION_PASSWORD: given,
+  });
+
+  it('is made of eight random lower-case letters when unset or empty, once per build', () => {
+    for (const unset of [env(), env('')]) {
+      const password = validationPassword(unset);
+      expect(password).toMatch(/^[a-z]{8}$/);
+      // Every later read of the configuration in the same build gets the same one.
+      expect(validationPassword(unset)).toBe(password);
+      expect(buildConfig(unset).VALIDATION_PASSWORD).toBe(password);
+    }
+    const builds = new Set(Array.from({ length: 20 }, () => validationPassword(env())));
+    expect(builds.size).toBeGreaterThan(1);
+  });
+
+  it('is the setting when one is given', () => {
+    expect(validationPassword(env('eigenwachtwoord'))).toBe('eigenwachtwoord');
   });
 });
