@@ -101,6 +101,14 @@ describe('AuthLoginScreen', () => {
   it.each([
     ['a body without errors', (mock: MockAdapter) => mock.onPost('/auth').reply(500, {})],
     ['no response', (mock: MockAdapter) => mock.onPost('/auth').networkError()],
+    [
+      "a captive portal's page",
+      (mock: MockAdapter) => mock.onPost('/auth').reply(200, '<html><body>Wifi</body></html>'),
+    ],
+    [
+      'a member without a token',
+      (mock: MockAdapter) => mock.onPost('/auth').reply(200, { data: member }),
+    ],
   ])('shows nothing for %s and stays usable', async (_name, arrange) => {
     arrange(http);
     const h = await openLogin();
@@ -110,6 +118,8 @@ describe('AuthLoginScreen', () => {
 
     expect(screen.queryByText('Inloggen mislukt!')).toBeNull();
     expect(h.shown()).toContain('AuthLogin');
+    expect(h.shown()).not.toContain('User');
+    expect(h.store.getState().auth.accessToken).toBeUndefined();
     expect(loginButton()).toBeEnabled();
   });
 

@@ -138,9 +138,12 @@ describe('LandingScreen', () => {
       expect(h.shown()).toEqual(['Guest', 'Main', 'Landing']);
     });
 
-    it('opens the alert when the service refuses the token, and "Ok" closes it', async () => {
+    it.each([
+      ['refuses the token', 401, { errors: { accessToken: ['Ongeldig'] } }],
+      ['answers without a token', 200, { data: member, meta: {} }],
+    ])('opens the alert when the service %s, and "Ok" closes it', async (_case, status, body) => {
       facebook.mockResolvedValue({ type: 'success', accessToken: 'fb-token' });
-      http.onPost('/auth/facebook/token').reply(401, { errors: { accessToken: ['Ongeldig'] } });
+      http.onPost('/auth/facebook/token').reply(status, body);
       const h = await openLanding();
       pressFacebook();
       await settle();
@@ -150,6 +153,7 @@ describe('LandingScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
       expect(screen.queryByText('Inloggen mislukt!')).toBeNull();
       expect(h.shown()).toEqual(['Guest', 'Main', 'Landing']);
+      expect(h.store.getState().auth.accessToken).toBeUndefined();
     });
   });
 
@@ -179,9 +183,18 @@ describe('LandingScreen', () => {
       expect(!!screen.queryByText(failedText)).toBe(alert);
     });
 
-    it('opens the alert when the service refuses the sign-in', async () => {
+    it.each([
+      [
+        'refuses the sign-in',
+        (mock: MockAdapter) => mock.onPost('/auth/apple/token').networkError(),
+      ],
+      [
+        "answers with a captive portal's page",
+        (mock: MockAdapter) => mock.onPost('/auth/apple/token').reply(200, '<html></html>'),
+      ],
+    ])('opens the alert when the service %s', async (_case, arrange) => {
       apple.mockResolvedValue({ type: 'success', identityToken: 'apple-token', fullName: null });
-      http.onPost('/auth/apple/token').networkError();
+      arrange(http);
       const h = await openLanding();
       pressApple();
       await settle();

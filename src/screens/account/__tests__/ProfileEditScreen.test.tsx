@@ -166,6 +166,11 @@ describe('the profile editor', () => {
       () => http.onPut('/users/me').networkError(),
       'Je profiel kan op dit moment niet bijgewerkt worden.',
     ],
+    [
+      'an answer without a member',
+      () => http.onPut('/users/me').reply(200, { data: null }),
+      'Je profiel kan op dit moment niet bijgewerkt worden.',
+    ],
   ])('reports a failed save with %s and closes on "Ok"', async (_case, answer, text) => {
     answer();
     const h = await openProfile({}, 'ProfileEdit');
