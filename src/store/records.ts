@@ -35,6 +35,13 @@ function setMember(target: Record<string, unknown>, key: string, value: unknown)
   Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true });
 }
 
+/** A copy member by member, so that a member named "__proto__" stays a plain member. */
+function copyOf(record: Record<string, unknown>): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(record)) setMember(copy, key, record[key]);
+  return copy;
+}
+
 /** The record with the non-records dropped from its nested lists; the same object when none. */
 function guardMembers<T extends object>(record: T, depth: number): T {
   if (depth > MAX_DEPTH) return record;
@@ -48,7 +55,7 @@ function guardMembers<T extends object>(record: T, depth: number): T {
       guarded = guardMembers(member, depth + 1);
     }
     if (guarded === member) continue;
-    copy ??= { ...(record as Record<string, unknown>) };
+    copy ??= copyOf(record as Record<string, unknown>);
     setMember(copy, key, guarded);
   }
   return (copy as T | undefined) ?? record;

@@ -1,0 +1,220 @@
+import * as authors from '../authors';
+import * as books from '../books';
+import * as clubs from '../clubs';
+import * as friends from '../friends';
+import * as members from '../members';
+import * as notifications from '../notifications';
+import { guardRecord, guardRecords, isRecord } from '../records';
+import type { RootState } from '../types';
+import * as user from '../user';
+import { createTestStore, envelope, mockApi } from './testStore';
+
+const JUNK = [null, 1, 'x', [], {}, { id: null }, { id: '' }];
+
+let api: ReturnType<typeof mockApi>;
+
+beforeEach(() => {
+  api = mockApi();
+});
+
+afterEach(() => {
+  api.restore();
+});
+
+describe('the record guard', () => {
+  it.each<[unknown, boolean]>([
+    [{ id: 1 }, true],
+    [{ id: 'a1' }, true],
+    [{ id: 0 }, true],
+    ...JUNK.map((value): [unknown, boolean] => [value, false]),
+    [{ id: Number.NaN }, false],
+  ])('%j is a record: %s', (value, expected) => {
+    expect(isRecord(value)).toBe(expected);
+  });
+
+  it('drops non-records from a list and from the lists inside its records, however deep', () => {
+    const loan = { id: 30, status: 'accepted' };
+    const owner = { id: 20, user: { id: 7 }, bookLoans: [null, loan, 'x'] };
+    const book = { id: 12, isbn: '9789', owners: [1, owner], reviews: [null, { id: 40 }] };
+    expect(guardRecords([null, book, 'x'])).toEqual([
+      { ...book, owners: [{ ...owner, bookLoans: [loan] }], reviews: [{ id: 40 }] },
+    ]);
+    const member = { id: 7, ownedBooks: [{ id: 50, book: { id: 12, owners: [null] } }, null] };
+    expect(guardRecord(member)).toEqual({
+      id: 7,
+      ownedBooks: [{ id: 50, book: { id: 12, owners: [] } }],
+    });
+  });
+
+  it('gives back the very record when it holds nothing to drop', () => {
+    const book = { id: 12, owners: [{ id: 20, bookLoans: [{ id: 30 }] }], tags: [null] };
+    expect(guardRecord(book)).toBe(book);
+    expect(guardRecord(null)).toBeUndefined();
+    expect(guardRecords({ data: [book] })).toEqual([]);
+  });
+
+  it('keeps a member named "__proto__" a plain member', () => {
+    const record = JSON.parse('{"id": 1, "__proto__": {"owners": [null]}}');
+    const guarded = guardRecord<Record<string, unknown>>(record)!;
+    expect(Object.getPrototypeOf(guarded)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(guarded, '__proto__')?.value).toEqual({ owners: [] });
+  });
+});
+
+// Each list answer holds the junk around one record; only the record may reach the store.
+const listAnswers: [string, string, () => unknown, unknown, (state: RootState) => unknown[]][] = [
+  [
+    'fetchTopAuthors',
+    '/authors/top',
+    () => authors.fetchTopAuthors(),
+    envelope([...JUNK, { id: 3, name: 'Auteur' }]),
+    (state) => authors.selectTopAuthors(state.authors),
+  ],
+  [
+    'fetchClubsByName',
+    '/groups',
+    () => clubs.fetchClubsByName('lees'),
+    envelope([...JUNK, { id: 4, name: 'Club' }]),
+    (state) => clubs.selectSearchResults(state.clubs),
+  ],
+  [
+    'fetchMembersByTerm',
+    '/users',
+    () => members.fetchMembersByTerm('an'),
+    envelope([...JUNK, { id: 8, name: 'Bram' }]),
+    (state) => members.selectSearchResults(state.members),
+  ],
+  [
+    'searchMembersByEmail',
+    '/search/users',
+    () => members.searchMembersByEmail('bram@example.nl'),
+    envelope([...JUNK, { id: 8, name: 'Bram' }]),
+    (state) => members.selectSearchResults(state.members),
+  ],
+  [
+    'fetchNearbyUsers',
+    '/users/nearby',
+    () => members.fetchNearbyUsers(),
+    envelope([...JUNK, { id: 8, name: 'Bram' }]),
+    (state) => members.selectUsersNearby(state.members),
+  ],
+  [
+    'fetchGroupMembershipApplications',
+    '/groupMembers',
+    () => notifications.fetchGroupMembershipApplications(),
+    envelope([...JUNK, { id: 9, status: 'pending', user: { id: 8 } }]),
+    (state) => notifications.selectPendingGroupMembershipApplicationsAsAdmin(state.notifications),
+  ],
+  [
+    'fetchRecentBooks by friends',
+    '/books/recent/by-friends',
+    () => books.fetchRecentBooks({ limit: 5 }, true),
+    envelope([...JUNK, { id: 12, isbn: '9789', owners: [null] }]),
+    (state) => [...(state.books.recentFriendsBooks ?? [])],
+  ],
+  [
+    'fetchTopBooks',
+    '/books/top',
+    () => books.fetchTopBooks(),
+    envelope([...JUNK, { id: 12, isbn: '9789' }]),
+    (state) => [...books.selectTopBooks(state.books)],
+  ],
+  [
+    'fetchFriends',
+    '/users/me',
+    () => friends.fetchFriends(),
+    envelope({
+      id: 7,
+      friends: [...JUNK, { id: 60, status: 'accepted', otherUser: 1 }, friendship()],
+      contacts: [null, 'x'],
+    }),
+    (state) => [
+      ...friends.selectUserFriends(state.friends),
+      ...friends.selectUserContacts(state.friends),
+    ],
+  ],
+  [
+    'fetchOwnedBooks',
+    '/users/me',
+    () => user.fetchOwnedBooks(),
+    envelope({ id: 7, ownedBooks: [...JUNK, { id: 50, book: { id: 12, isbn: '9789' } }] }),
+    (state) => [...user.selectOwnedBooks(state.user)],
+  ],
+  [
+    'fetchBookLoans',
+    '/users/me',
+    () => user.fetchBookLoans(),
+    envelope({ id: 7, bookLoans: [...JUNK, { id: 30, status: 'pending', type: 'request' }] }),
+    (state) => [...user.selectBookLoanRequests(state.user)],
+  ],
+  [
+    'fetchClubsForUserID',
+    '/users/7',
+    () => clubs.fetchClubsForUserID(7),
+    envelope({
+      id: 7,
+      groupMemberships: [...JUNK, { id: 70, status: 'accepted', group: { id: 4 } }],
+    }),
+    (state) => clubs.selectCurrentUserClubs(state.clubs),
+  ],
+];
+
+function friendship() {
+  return { id: 61, status: 'accepted', otherUser: { id: 8, name: 'Bram' } };
+}
+
+describe.each(listAnswers)('%s', (_name, path, operation, body, select) => {
+  it('files only the records of an answer with non-records in its lists', async () => {
+    api.onAny(path).reply(200, body);
+    const store = createTestStore();
+    await store.dispatch(operation() as never);
+    const listed = select(store.getState());
+    expect(listed).toHaveLength(1);
+    expect(listed.every(isRecord)).toBe(true);
+    // An answer of junk alone is filed as one without records.
+    api.reset();
+    api.onAny(path).reply(200, envelope(JUNK));
+    await store.dispatch(operation() as never);
+    expect(select(store.getState()).every(isRecord)).toBe(true);
+  });
+});
+
+describe('records with lists inside', () => {
+  it('files a book page whose owners, loans and reviews hold non-records', async () => {
+    api.onGet('/books/12').reply(
+      200,
+      envelope({
+        id: 12,
+        isbn: '9789',
+        owners: [null, { id: 20, user: { id: 8 }, bookLoans: [null, { id: 30 }] }],
+        reviews: [null, { id: 40, user: { id: 8 } }],
+      }),
+    );
+    const store = createTestStore();
+    await store.dispatch(books.fetchBookById(12));
+    const book = books.selectBookById(12, store.getState());
+    expect(book?.owners).toEqual([{ id: 20, user: { id: 8 }, bookLoans: [{ id: 30 }] }]);
+    expect(book?.reviews).toEqual([{ id: 40, user: { id: 8 } }]);
+  });
+
+  it("files a member's profile and a club whose lists hold non-records", async () => {
+    api.onGet('/users/8').reply(200, envelope({ id: 8, ownedBooks: [null, { id: 50 }] }));
+    api.onGet('/groups/4').reply(200, envelope({ id: 4, members: [1, { id: 70 }], books: [null] }));
+    const store = createTestStore();
+    await store.dispatch(members.fetchUserById(8));
+    await store.dispatch(clubs.fetchClubById(4));
+    expect(members.selectUserBookOwnershipsById(store.getState().members, 8)).toEqual([{ id: 50 }]);
+    expect(clubs.selectMembersOfClub(4, store.getState().clubs)).toEqual([{ id: 70 }]);
+    expect(clubs.selectClubById(4, store.getState().clubs)?.books).toEqual([]);
+  });
+
+  it('keeps the stored profile when the answer is no record', async () => {
+    api.onGet('/users/8').replyOnce(200, envelope({ id: 8, name: 'Bram' }));
+    api.onGet('/users/8').replyOnce(200, envelope([null]));
+    const store = createTestStore();
+    await store.dispatch(members.fetchUserById(8));
+    await store.dispatch(members.fetchUserById(8));
+    expect(members.selectUserById(store.getState().members, 8)).toEqual({ id: 8, name: 'Bram' });
+    expect(store.getState().members.userDetailsFetching).toBe(false);
+  });
+});
