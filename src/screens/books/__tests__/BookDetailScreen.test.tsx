@@ -311,6 +311,24 @@ describe('the status section', () => {
     expect(screen.getByText('1 boek in de buurt')).toBeTruthy();
   });
 
+  it('draws the status when the owners, their loans and the reviews hold non-records', async () => {
+    const owners = [null, owner(bram, 1, 1, [null, 'x'] as unknown as BookLoan[]), 1];
+    const book = bookWith(owners as BookOwnership[], { reviews: [null, 'x'] as never });
+    http.onGet('/books/42').reply(200, { data: book });
+    http
+      .onGet('/users/me')
+      .reply((request) =>
+        request.params.with === 'friends,contacts'
+          ? [200, { data: { friends: [null, 1] } }]
+          : [200, { data: { ownedBooks: [null, 'x'] } }],
+      );
+    await openPage();
+    await settle();
+    expect(screen.getByText('Het diner')).toBeTruthy();
+    expect(screen.queryByTestId('book-status-loading')).toBeNull();
+    expect(screen.getByText('1 boek in de buurt')).toBeTruthy();
+  });
+
   it('shows the status of an own book at once', async () => {
     const book = bookWith([owner(me)]);
     http.onGet('/books/42').reply(200, { data: book });

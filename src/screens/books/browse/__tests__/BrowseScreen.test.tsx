@@ -121,6 +121,25 @@ describe('the home screen', () => {
     expect(screen.queryByText(LOCATION_PROMPT_TITLE)).toBeNull();
   });
 
+  it('draws every section when the answers hold non-records among the records', async () => {
+    const junk = [null, 1, 'x', {}];
+    answerHome({
+      '/books/top': [...junk, ...TOP],
+      '/books/recent/by-friends': [null, ...FRIENDS],
+      '/users/nearby': [...junk, ...NEARBY],
+      '/books/recent': [...RECENT, ...junk],
+      '/authors/top': [null, ...AUTHORS, 'x'],
+    });
+    await openHome();
+    await settle();
+
+    expect(screen.getAllByTestId(/^top-book/)).toHaveLength(TOP.length);
+    expect(screen.getByText('Van een vriend')).toBeTruthy();
+    expect(screen.getByText('Ook nieuw')).toBeTruthy();
+    expect(screen.getByText('Bram Jansen')).toBeTruthy();
+    expect(screen.getByText('Annie M.G. Schmidt')).toBeTruthy();
+  });
+
   it('draws a single top book small, and an empty box while there is none', async () => {
     answerHome({ '/books/top': [TOP[0]] });
     await openHome();
