@@ -67,10 +67,6 @@ export class SessionEndedError extends Error {
   }
 }
 
-export function isSessionEnded(error: unknown): error is SessionEndedError {
-  return error instanceof SessionEndedError;
-}
-
 /**
  * Notes the current session. The returned check answers whether it still runs; a thunk that
  * waits for something before it dispatches asks it first.
