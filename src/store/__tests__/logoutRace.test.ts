@@ -4,12 +4,11 @@ import * as push from '../../app/platform/push';
 import { apiClient, updateAccessToken } from '../../api';
 import * as auth from '../auth';
 import * as clubs from '../clubs';
-import { createAppStore, type AppStore } from '../index';
-import { createMemoryStorage } from '../memoryStorage';
+import type { AppStore } from '../index';
 import { SessionEndedError } from '../requestOperation';
 import * as user from '../user';
 import * as userDetails from '../userDetails';
-import { readRecord, whenRestored } from './persistence';
+import { launchOnMemory } from './persistence';
 
 jest.mock('../../app/platform/push', () => ({
   PUSH_TOKEN_TYPE: 'expo',
@@ -50,17 +49,6 @@ function heldAnswer(status: number, body: unknown) {
   return { reply, sent, release: () => release() };
 }
 
-async function phone() {
-  const storage = createMemoryStorage();
-  const { store, persistor } = createAppStore({ storage });
-  await whenRestored(persistor);
-  const records = async () => {
-    await persistor.flush();
-    return { auth: readRecord(storage.items, 'auth'), root: readRecord(storage.items, 'root') };
-  };
-  return { store, records };
-}
-
 /** Signs a member in through the sign-in request, as the login screen does. */
 async function signIn(store: AppStore, member: auth.User, token: string) {
   mock.onPost('/auth').replyOnce(200, { token, data: member });
@@ -75,7 +63,7 @@ async function switchMembers(store: AppStore) {
 
 describe('an answer from before a logout', () => {
   it("leaves the first member's bookshelf out of the next member's store", async () => {
-    const { store, records } = await phone();
+    const { store, records } = await launchOnMemory();
     await signIn(store, anna, 'T-anna');
     const shelf = heldAnswer(200, { data: annasShelf });
     mock.onGet('/users/me').replyOnce(shelf.reply);
@@ -95,7 +83,7 @@ describe('an answer from before a logout', () => {
   });
 
   it("never writes the first member's record back into the sign-in slice or storage", async () => {
-    const { store, records } = await phone();
+    const { store, records } = await launchOnMemory();
     await signIn(store, anna, 'T-anna');
     const me = heldAnswer(200, { data: { ...anna, givenName: 'Anna (nieuw)' } });
     mock.onGet('/users/me').replyOnce(me.reply);
@@ -123,7 +111,7 @@ describe('an answer from before a logout', () => {
   ])(
     "lets %s of the first member's push registration leave the next member's untouched",
     async (_case, status) => {
-      const { store } = await phone();
+      const { store } = await launchOnMemory();
       await signIn(store, anna, 'T-anna');
       const registration = heldAnswer(status, { data: anna });
       mock.onPut('/users/me').replyOnce(registration.reply);
@@ -153,7 +141,7 @@ describe('an answer from before a logout', () => {
   );
 
   it('starts no registration when the logout comes while the permission is read', async () => {
-    const { store } = await phone();
+    const { store } = await launchOnMemory();
     await signIn(store, anna, 'T-anna');
     let answer: (status: string) => void = () => undefined;
     jest
@@ -168,7 +156,7 @@ describe('an answer from before a logout', () => {
   });
 
   it("ends a club join's update without touching the next member's flags", async () => {
-    const { store } = await phone();
+    const { store } = await launchOnMemory();
     await signIn(store, anna, 'T-anna');
     const join = heldAnswer(200, { data: { id: 90, status: 'accepted', group: { id: 4 } } });
     mock.onPost('/groupMembers').replyOnce(join.reply);
@@ -183,7 +171,7 @@ describe('an answer from before a logout', () => {
   });
 
   it('still files an answer that arrives before the logout', async () => {
-    const { store } = await phone();
+    const { store } = await launchOnMemory();
     await signIn(store, anna, 'T-anna');
     mock.onGet('/users/me').replyOnce(200, { data: annasShelf });
     await store.dispatch(user.fetchOwnedBooks());

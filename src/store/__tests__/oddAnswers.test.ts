@@ -2,9 +2,8 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { apiClient, currentAuthorization, updateAccessToken } from '../../api';
 import * as auth from '../auth';
-import { createAppStore, type AppStore } from '../index';
-import { createMemoryStorage } from '../memoryStorage';
-import { readRecord, settle, whenRestored } from './persistence';
+import type { AppStore } from '../index';
+import { launchOnMemory, settle } from './persistence';
 
 jest.mock('../../api/upload');
 
@@ -37,21 +36,14 @@ afterEach(() => {
 
 /** The app's store on memory storage, read back and optionally signed in. */
 async function realStore(signedIn?: auth.User) {
-  const storage = createMemoryStorage();
-  const { store, persistor } = createAppStore({ storage });
-  await whenRestored(persistor);
+  const { store, records } = await launchOnMemory();
   if (signedIn) {
     store.dispatch({
       type: auth.LOGIN_CREDENTIALS_SUCCESS,
       payload: { accessToken: 'T-anna', currentUser: signedIn },
     });
   }
-  /** The two records as storage holds them once every write has happened. */
-  const stored = async () => {
-    await persistor.flush();
-    return { auth: readRecord(storage.items, 'auth'), root: readRecord(storage.items, 'root') };
-  };
-  return { store, stored, auth: () => store.getState().auth };
+  return { store, stored: records, auth: () => store.getState().auth };
 }
 
 // The start action raises the flag; only the fail action lowers it again.

@@ -1,5 +1,8 @@
 import type { Persistor } from 'redux-persist';
 
+import { createAppStore } from '../index';
+import { createMemoryStorage } from '../memoryStorage';
+
 /** Resolves once every stored record has been read back. */
 export function whenRestored(persistor: Persistor): Promise<void> {
   return new Promise((resolve) => {
@@ -31,4 +34,19 @@ export function readRecord(
   return Object.fromEntries(
     Object.entries(outer).map(([name, value]) => [name, JSON.parse(value)]),
   );
+}
+
+/**
+ * The app's store on a fresh memory storage, read back; `records()` gives the two stored
+ * records once every pending write has happened.
+ */
+export async function launchOnMemory() {
+  const storage = createMemoryStorage();
+  const { store, persistor } = createAppStore({ storage });
+  await whenRestored(persistor);
+  const records = async () => {
+    await persistor.flush();
+    return { auth: readRecord(storage.items, 'auth'), root: readRecord(storage.items, 'root') };
+  };
+  return { store, storage, records };
 }
