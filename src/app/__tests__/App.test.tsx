@@ -190,31 +190,6 @@ describe('App', () => {
 function setCrashReports(on: boolean) {
   jest.requireMock<{ isEnabled: boolean }>('../../analytics/crashReporting').isEnabled = on;
 }
-jest.mock('../../screens/account/LandingScreen', () => {
-  const actual = jest.requireActual('../../screens/account/LandingScreen');
-  return {
-    ...actual,
-    LandingScreen: (props: object) => {
-      if (mockLandingFails) throw new Error('The landing screen cannot draw.');
-      return <actual.LandingScreen {...props} />;
-    },
-  };
-});
-jest.mock('../platform/assets', () => ({
-  loadFont: jest.fn(() => Promise.resolve()),
-  loadImage: jest.fn(() => Promise.resolve()),
-}));
-jest.mock('../platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
-jest.mock('../platform/notificationListener', () => ({ listenForNotifications: jest.fn() }));
-jest.mock('../platform/links', () => ({
-  ...jest.requireActual('../platform/links'),
-  listenForLinks: jest.fn(),
-  getLaunchLink: jest.fn(),
-}));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 describe('the error boundary at the root', () => {
   beforeEach(() => {
