@@ -36,7 +36,7 @@ const profile = {
     {
       id: 2,
       book: { id: 101, title: 'Emma', authorName: 'Jane Austen' },
-      bookLoans: [{ status: 'accepted', borrowingContact: { id: 4 } }],
+      bookLoans: [{ id: 3, status: 'accepted', borrowingContact: { id: 4 } }],
     },
   ],
 };
