@@ -118,3 +118,16 @@ describe('signing out', () => {
     expect(session.apiCalls).not.toContain('POST /auth/refresh');
   });
 });
+
+describe('a guest with a link to a book', () => {
+  it("opens the book's page once signed in", async () => {
+    await session.open('/books/5');
+    await showsLanding();
+    await page.getByText('Inloggen', { exact: true }).click();
+    await logIn('anna@tovo.test', session.password);
+    await showsTabs();
+    await page.getByText('Productspecificaties', { exact: true }).waitFor(WAIT);
+    await page.getByText('9789044006858', { exact: true }).waitFor(WAIT);
+    await session.shot('book-link-guest-signed-in');
+  });
+});
