@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import { getRandomBytes } from 'expo-crypto';
 
 export interface AppConfig {
   APP_NAME: string;
@@ -30,9 +29,12 @@ export interface AppConfig {
 
 /**
  * Random lower-case letters. The build makes the validation password (app.config.ts); this
- * stands in only when a configuration arrives without one, and holds for the whole run.
+ * stands in only when a configuration arrives without one, so the random source is loaded
+ * only then.
  */
 function randomLetters(count: number): string {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { getRandomBytes } = require('expo-crypto') as typeof import('expo-crypto');
   let text = '';
   while (text.length < count) {
     for (const byte of getRandomBytes(count)) {
@@ -63,7 +65,8 @@ export const defaults: AppConfig = {
   TERMS_URL: 'https://www.tovo.example/algemene-voorwaarden/',
   PRIVACY_URL: 'https://www.tovo.example/privacy-statement/',
   FEEDBACK_URL: 'https://www.tovo.example/feedback',
-  VALIDATION_PASSWORD: randomLetters(8),
+  /** Empty here: without a setting, `readConfig` makes eight random letters. */
+  VALIDATION_PASSWORD: '',
   SHOP_ZAZIVAR_TITLE: 'Zazivar',
   SHOP_BOL_TITLE: 'bol.com',
 };
@@ -75,6 +78,7 @@ export function readConfig(extra: Record<string, unknown> | null | undefined): A
     const value = extra?.[key];
     if (typeof value === 'string' && value !== '') result[key] = value;
   }
+  if (result.VALIDATION_PASSWORD === '') result.VALIDATION_PASSWORD = randomLetters(8);
   return result;
 }
 
