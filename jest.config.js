@@ -15,7 +15,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.[jt]s?(x)'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transform: {
-        '^.+\\.(png|jpe?g)$': '<rootDir>/scripts/jestImageTransform.js',
+        '^.+\\.(png|jpe?g|woff2)$': '<rootDir>/scripts/jestImageTransform.js',
         [SOURCES]: [
           babelJest,
           { ...babelOptions, plugins: [require.resolve('./scripts/jestDynamicImport.js')] },

@@ -4,7 +4,9 @@
  *   iconGlyphMap, at that name's code point;
  * - the PNG (1x, 2x, 3x) and JPEG pictures of assets/images and assets/icons from
  *   assets/sources/pictures;
- * - the place-search attribution picture, copied from the places library.
+ * - the place-search attribution picture, copied from the places library;
+ * - assets/fonts/web/FACE.woff2 for each face of assets/fonts/index.ts (the text faces of the
+ *   Google Fonts packages and the icon font), the web build's compressed copies.
  *
  * The output is byte-identical from run to run. Run with `npm run icons`.
  */
@@ -17,6 +19,7 @@ import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
 import svg2ttf from 'svg2ttf';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
+import { compress as woff2 } from 'wawoff2';
 
 import { iconGlyphMap, TOVO_ICON_FONT } from '../src/theme/iconGlyphMap';
 
@@ -170,6 +173,36 @@ async function buildIconFont(): Promise<string> {
   return target;
 }
 
+/**
+ * The TrueType file of each face the phones load, read from the app's own face list: its
+ * font requires give the file's path here.
+ */
+function nativeFaceFiles(): Record<string, string> {
+  const extensions = require.extensions;
+  const before = extensions['.ttf'];
+  extensions['.ttf'] = (module, filename) => {
+    module.exports = filename;
+  };
+  try {
+    return require('../assets/fonts/index.ts').fontFaces;
+  } finally {
+    if (before) extensions['.ttf'] = before;
+    else delete extensions['.ttf'];
+  }
+}
+
+/** The web build's WOFF2 copy of every face; WOFF2 is lossless, so the faces draw the same. */
+async function buildWebFonts(): Promise<string[]> {
+  const written: string[] = [];
+  for (const [face, ttf] of Object.entries(nativeFaceFiles())) {
+    const target = path.join(root, 'assets', 'fonts', 'web', `${face}.woff2`);
+    mkdirSync(path.dirname(target), { recursive: true });
+    writeFileSync(target, await woff2(readFileSync(ttf)));
+    written.push(target);
+  }
+  return written;
+}
+
 function copyAttribution(): string[] {
   const library = path.dirname(
     require.resolve('react-native-google-places-autocomplete/package.json'),
@@ -186,6 +219,7 @@ async function main() {
   const written = [await buildIconFont()];
   for (const picture of PICTURES) written.push(...renderPicture(picture));
   written.push(...copyAttribution());
+  written.push(...(await buildWebFonts()));
   for (const file of written) console.log(path.relative(root, file));
 }
 

@@ -1,5 +1,5 @@
-// jest: every picture `require` becomes a record naming its file, so tests can tell pictures apart
-// (the preset turns every asset into the same number).
+// jest: every picture and web font `require` becomes a record naming its file, so tests can tell
+// them apart (the preset turns every asset into the same number).
 const path = require('node:path');
 
 const root = path.dirname(require.resolve('../package.json'));

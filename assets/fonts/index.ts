@@ -2,7 +2,8 @@
 /**
  * The 20 font faces of the app, each under the face name that the
  * theme's font records use. The text faces come from the Google Fonts packages (SIL Open Font
- * License); the icon font is built by `npm run icons`.
+ * License); the icon font is built by `npm run icons`. The web build has the same faces as
+ * WOFF2 files (`index.web.ts`), made from these by `npm run icons`.
  */
 export const fontFaces = {
   'OpenSans-Bold': require('@expo-google-fonts/open-sans/700Bold/OpenSans_700Bold.ttf'),
@@ -29,14 +30,4 @@ export const fontFaces = {
 
 export type FontFaceName = keyof typeof fontFaces;
 
-/**
- * The faces the theme and the shared components draw with: the start-up waits only for these.
- * The other faces are registered under their names after the first screen shows.
- */
-export const drawnFaceNames: readonly FontFaceName[] = [
-  'OpenSans-Regular',
-  'OpenSans-Bold',
-  'WorkSans-Regular',
-  'WorkSans-Bold',
-  'Tovo-Icons',
-];
+export { drawnFaceNames } from './drawnFaces';

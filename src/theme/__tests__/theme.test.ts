@@ -1,9 +1,11 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { TextDecoder as NodeTextDecoder } from 'node:util';
 
 import { Platform } from 'react-native';
 
-import { fontFaces } from '../../../assets/fonts';
+import { drawnFaceNames, fontFaces } from '../../../assets/fonts';
+import * as webFonts from '../../../assets/fonts/index.web';
 import { buildMetrics } from '../metrics';
 import {
   colors,
@@ -20,23 +22,43 @@ import {
 
 const root = path.resolve(__dirname, '../../..');
 
-/** The code points of a TrueType font's format-4 character map. */
-function fontCodePoints(file: string): number[] {
-  const font = readFileSync(file);
-  const tables = font.readUInt16BE(4);
-  let cmap = -1;
-  for (let i = 0; i < tables; i++) {
-    const entry = 12 + 16 * i;
-    if (font.toString('latin1', entry, entry + 4) === 'cmap') cmap = font.readUInt32BE(entry + 8);
+/** The WOFF2 decoder, loaded with node's own text decoder (the app's reads only UTF-8). */
+function woff2Decoder(): (woff2: Uint8Array) => Promise<Uint8Array> {
+  const appDecoder = globalThis.TextDecoder;
+  globalThis.TextDecoder = NodeTextDecoder as typeof TextDecoder;
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('wawoff2/decompress');
+  } finally {
+    globalThis.TextDecoder = appDecoder;
   }
+}
+
+/** A TrueType font's table. */
+function table(font: Buffer, tag: string): Buffer {
+  for (let i = 0; i < font.readUInt16BE(4); i++) {
+    const entry = 12 + 16 * i;
+    if (font.toString('latin1', entry, entry + 4) !== tag) continue;
+    const offset = font.readUInt32BE(entry + 8);
+    return font.subarray(offset, offset + font.readUInt32BE(entry + 12));
+  }
+  throw new Error(`no ${tag} table`);
+}
+
+/** The number of glyphs of a TrueType font. */
+const glyphCount = (font: Buffer) => table(font, 'maxp').readUInt16BE(4);
+
+/** The code points of a TrueType font's format-4 character map. */
+function fontCodePoints(file: string | Buffer): number[] {
+  const cmap = table(typeof file === 'string' ? readFileSync(file) : file, 'cmap');
   const codePoints = new Set<number>();
-  for (let i = 0; i < font.readUInt16BE(cmap + 2); i++) {
-    const sub = cmap + font.readUInt32BE(cmap + 4 + 8 * i + 4);
-    if (font.readUInt16BE(sub) !== 4) continue;
-    const segments = font.readUInt16BE(sub + 6) / 2;
+  for (let i = 0; i < cmap.readUInt16BE(2); i++) {
+    const sub = cmap.readUInt32BE(4 + 8 * i + 4);
+    if (cmap.readUInt16BE(sub) !== 4) continue;
+    const segments = cmap.readUInt16BE(sub + 6) / 2;
     for (let s = 0; s < segments; s++) {
-      const end = font.readUInt16BE(sub + 14 + 2 * s);
-      const start = font.readUInt16BE(sub + 16 + 2 * segments + 2 * s);
+      const end = cmap.readUInt16BE(sub + 14 + 2 * s);
+      const start = cmap.readUInt16BE(sub + 16 + 2 * segments + 2 * s);
       for (let c = start; c <= end && c !== 0xffff; c++) codePoints.add(c);
     }
   }
@@ -129,6 +151,34 @@ describe('assets', () => {
       .filter(([key]) => /^(OpenSans|WorkSans)[A-Z]/.test(key))
       .map(([, value]) => value);
     expect(Object.keys(fontFaces).sort()).toEqual([...faceNames, 'Tovo-Icons'].sort());
+  });
+
+  it('gives the web build the same faces under the same names, each a WOFF2 copy of its TrueType file', async () => {
+    expect(Object.keys(webFonts.fontFaces)).toEqual(Object.keys(fontFaces));
+    expect(webFonts.drawnFaceNames).toBe(drawnFaceNames);
+    // The phones' list gives each face's TrueType file.
+    const nativeList = readFileSync(path.join(root, 'assets/fonts/index.ts'), 'utf8');
+    const ttfFiles = new Map(
+      [...nativeList.matchAll(/'([\w-]+)': require\('([^']+\.ttf)'\)/g)].map(([, face, file]) => [
+        face,
+        require.resolve(file, { paths: [path.join(root, 'assets/fonts')] }),
+      ]),
+    );
+    expect([...ttfFiles.keys()]).toEqual(Object.keys(fontFaces));
+    const decompress = woff2Decoder();
+    for (const [face, source] of Object.entries(webFonts.fontFaces)) {
+      const woff2 = readFileSync(path.join(root, (source as { testUri: string }).testUri));
+      expect(woff2.toString('latin1', 0, 4)).toBe('wOF2');
+      const web = Buffer.from(await decompress(woff2));
+      const ttf = readFileSync(ttfFiles.get(face)!);
+      // The same face (its name records), with the same glyphs for the same characters.
+      expect([face, table(web, 'name'), glyphCount(web), fontCodePoints(web)]).toEqual([
+        face,
+        table(ttf, 'name'),
+        glyphCount(ttf),
+        fontCodePoints(ttf),
+      ]);
+    }
   });
 
   it('builds the icon font with exactly the code points of the glyph map', () => {
