@@ -37,6 +37,7 @@ async function browserReadsEan13(Detector: BarcodeDetectorClass | undefined): Pr
  */
 async function installBundledDetector(globals: Globals): Promise<boolean> {
   if (globals.WebAssembly === undefined) return false;
+  const browserDetector = globals.BarcodeDetector;
   try {
     const { BarcodeDetector, prepareZXingModule } = await importBarcodeDecoder();
     const wasmUrl = Asset.fromModule(READER_WASM).uri;
@@ -50,6 +51,9 @@ async function installBundledDetector(globals: Globals): Promise<boolean> {
     globals.BarcodeDetector = BarcodeDetector;
     return true;
   } catch {
+    // Loading the decoder put its detector in place; without its WebAssembly file it reads
+    // nothing, so the browser keeps what it had.
+    globals.BarcodeDetector = browserDetector;
     return false;
   }
 }

@@ -22,7 +22,14 @@ const mockDecoder = {
   },
   prepareZXingModule: jest.fn(),
 };
-jest.mock('../barcodeDecoder', () => ({ importBarcodeDecoder: async () => mockDecoder }));
+// Like the package, loading the decoder puts its detector in place of a missing one.
+jest.mock('../barcodeDecoder', () => ({
+  importBarcodeDecoder: async () => {
+    const scope = globalThis as { BarcodeDetector?: unknown };
+    scope.BarcodeDetector ??= mockDecoder.BarcodeDetector;
+    return mockDecoder;
+  },
+}));
 
 const ask = Camera.requestCameraPermissionsAsync as jest.Mock;
 const { BarcodeDetector: BundledDetector, prepareZXingModule } = mockDecoder;
@@ -94,6 +101,7 @@ describe('the camera question', () => {
     prepareZXingModule.mockRejectedValueOnce(new Error('CompileError'));
     await expect(web.requestCameraPermission()).resolves.toBe('unavailable');
     expect(ask).not.toHaveBeenCalled();
+    expect(globals.BarcodeDetector).toBeUndefined();
     ask.mockResolvedValueOnce({ status: 'granted' });
     await expect(web.requestCameraPermission()).resolves.toBe('granted');
   });
