@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each face is an asset of the build */
 /**
  * The web build's font faces: the same 20 faces under the same names as on the phones, as
  * WOFF2 files (a third of the TrueType size), made from the phones' TrueType files by
