@@ -137,5 +137,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     ...readBuildSettings(process.env),
     VALIDATION_PASSWORD: validationPassword(process.env),
+    // The app navigates with React Navigation, not Expo Router. Naming the router's root
+    // (a folder that does not exist) keeps Expo's CLI from taking src/app for a routes folder.
+    router: { root: 'app' },
   },
 });
