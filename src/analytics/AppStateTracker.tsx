@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { getDevicePushToken, isDevice } from '../app/platform/push';
+import { getDevicePushToken, isDevice } from '../platform/push';
 import type { User } from '../store/models';
 import { EVENT_APP_CLOSE, EVENT_APP_OPEN } from './events';
 import { mixpanel } from './mixpanel';

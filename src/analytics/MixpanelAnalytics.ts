@@ -1,8 +1,8 @@
 import { create } from 'axios';
 import { Base64 } from 'js-base64';
 
-import { readDeviceId } from '../app/platform/deviceId';
-import { getWebViewUserAgent } from '../app/platform/webViewUserAgent';
+import { readDeviceId } from '../platform/deviceId';
+import { getWebViewUserAgent } from '../platform/webViewUserAgent';
 import { config } from '../config';
 import { launchId, newTimeUuid, readDeviceDetails, screenSize, type DeviceDetails } from './device';
 import type { EventProperties } from './properties';

@@ -3,7 +3,7 @@ import {
   startCrashReports,
   type Breadcrumb,
   type CrashReportOptions,
-} from '../app/platform/crashReports';
+} from '../platform/crashReports';
 import { config, type AppConfig } from '../config';
 import { MIXPANEL_HOST } from './MixpanelAnalytics';
 import { SCREEN_HITS_HOST } from './screenHits';

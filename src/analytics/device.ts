@@ -3,7 +3,7 @@ import { getRandomBytes } from 'expo-crypto';
 import { Dimensions } from 'react-native';
 import { v1 as uuidv1 } from 'uuid';
 
-import { deviceInfo } from '../app/platform/deviceInfo';
+import { deviceInfo } from '../platform/deviceInfo';
 import { platformSelect } from '../theme/platform';
 
 /** What the analytics events tell about the app and the device. */

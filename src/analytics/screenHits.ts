@@ -1,4 +1,4 @@
-import { readDeviceId } from '../app/platform/deviceId';
+import { readDeviceId } from '../platform/deviceId';
 import { config } from '../config';
 import { launchId } from './device';
 

@@ -1,5 +1,5 @@
-import { readDeviceId } from '../app/platform/deviceId';
-import { deviceInfo } from '../app/platform/deviceInfo';
+import { readDeviceId } from '../platform/deviceId';
+import { deviceInfo } from '../platform/deviceInfo';
 import { config } from '../config';
 
 /** "DeviceModel/<name> DeviceId/<id> TovoApi/<version>", every run of white space in the name a "-". */

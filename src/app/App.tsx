@@ -16,9 +16,9 @@ import { type AnalyticsMountHandle, AnalyticsSlot } from './AnalyticsSlot';
 import { AssetLoader, loadLaterFaces } from './AssetLoader';
 import { AppErrorBoundary } from './ErrorBoundary';
 import { createLinkRouting, noteLaunchLinkFollowed, noteRootChange } from './links';
-import { getLaunchLink, listenForLinks } from './platform/links';
-import { listenForNotifications } from './platform/notificationListener';
-import { keepSplash } from './platform/splash';
+import { getLaunchLink, listenForLinks } from '../platform/links';
+import { listenForNotifications } from '../platform/notificationListener';
+import { keepSplash } from '../platform/splash';
 import { PushRegistration } from './PushRegistration';
 import { SplashPlaceholder } from './SplashPlaceholder';
 

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 
 import { drawnFaceNames, type FontFaceName, fontFaces } from '../../assets/fonts';
 import { startupImages } from '../theme';
-import { loadFont, loadImage } from './platform/assets';
+import { loadFont, loadImage } from '../platform/assets';
 import { SplashPlaceholder } from './SplashPlaceholder';
 
 interface Props {

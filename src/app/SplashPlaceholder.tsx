@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { hideSplash } from './platform/splash';
+import { hideSplash } from '../platform/splash';
 
 interface Props {
   /** Hide the system splash screen when this placeholder leaves the screen. */

@@ -1,8 +1,8 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
 import { ROOT } from '../navigation/routeTree';
-import { linkPath } from './platform/links';
-import type { ReceivedNotification } from './platform/notificationListener';
+import { linkPath } from '../platform/links';
+import type { ReceivedNotification } from '../platform/notificationListener';
 
 // Deep links and push notifications carry a path "/<kind>/<id>". Each opens the start-up gate,
 // which confirms the sign-in before it opens the target that the path names.

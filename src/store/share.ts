@@ -1,4 +1,4 @@
-import { openShareSheet, type ShareContent } from '../app/platform/share';
+import { openShareSheet, type ShareContent } from '../platform/share';
 import { config } from '../config';
 import type { Action, Thunk } from './types';
 

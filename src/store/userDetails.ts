@@ -1,5 +1,5 @@
 import { api } from '../api';
-import * as push from '../app/platform/push';
+import * as push from '../platform/push';
 import { platformSelect } from '../theme/platform';
 import { requestOperation, requestTypes, sessionCheck } from './requestOperation';
 import type { Action, Thunk } from './types';

@@ -1,4 +1,4 @@
-import { startCrashReports } from '../../app/platform/crashReports';
+import { startCrashReports } from '../../platform/crashReports';
 import {
   crashReporter,
   isEnabled,

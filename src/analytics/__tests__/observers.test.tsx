@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 
-import { getDevicePushToken, isDevice } from '../../app/platform/push';
+import { getDevicePushToken, isDevice } from '../../platform/push';
 import { navigateTo, openTarget } from '../../navigation/appNavigation';
 import { renderNavigation } from '../../navigation/__tests__/navigationHarness';
 import { reducer } from '../../store';
@@ -18,7 +18,7 @@ import { screenHitReporter } from '../screenHits';
 import { ScreenTracker } from '../ScreenTracker';
 import { fakeClient } from './fakes';
 
-jest.mock('../../app/platform/push', () => ({
+jest.mock('../../platform/push', () => ({
   isDevice: jest.fn(() => false),
   getDevicePushToken: jest.fn(),
 }));

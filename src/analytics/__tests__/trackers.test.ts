@@ -1,4 +1,4 @@
-import { openShareSheet } from '../../app/platform/share';
+import { openShareSheet } from '../../platform/share';
 import {
   loginWithCredentials,
   loginWithFacebookToken,
@@ -30,7 +30,7 @@ import { EventMethodProperties } from '..';
 import { mergeTrackers, mixpanelTrackers, trackerMaps } from '../trackers';
 import { trackedStore } from './fakes';
 
-jest.mock('../../app/platform/share', () => ({ openShareSheet: jest.fn() }));
+jest.mock('../../platform/share', () => ({ openShareSheet: jest.fn() }));
 
 const anna: User = { id: 12, fullName: 'Anna de Boer', email: 'anna@tovo.test' };
 const bram: User = { id: 30, fullName: 'Bram Visser', email: 'bram@tovo.test' };

@@ -10,10 +10,10 @@ import { logout } from '../../store/auth';
 import App from '../App';
 import { ERROR_TEXT, RETRY_TEXT } from '../ErrorBoundary';
 import { getActiveRouteName, getTarget, takeLaunchLinkFollowed } from '../links';
-import { loadFont } from '../platform/assets';
-import { listenForLinks, getLaunchLink } from '../platform/links';
-import { listenForNotifications } from '../platform/notificationListener';
-import { hideSplash, keepSplash } from '../platform/splash';
+import { loadFont } from '../../platform/assets';
+import { listenForLinks, getLaunchLink } from '../../platform/links';
+import { listenForNotifications } from '../../platform/notificationListener';
+import { hideSplash, keepSplash } from '../../platform/splash';
 
 let mockLandingFails = false;
 
@@ -33,14 +33,14 @@ jest.mock('../../screens/account/LandingScreen', () => {
     },
   };
 });
-jest.mock('../platform/assets', () => ({
+jest.mock('../../platform/assets', () => ({
   loadFont: jest.fn(() => Promise.resolve()),
   loadImage: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
-jest.mock('../platform/notificationListener', () => ({ listenForNotifications: jest.fn() }));
-jest.mock('../platform/links', () => ({
-  ...jest.requireActual('../platform/links'),
+jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
+jest.mock('../../platform/notificationListener', () => ({ listenForNotifications: jest.fn() }));
+jest.mock('../../platform/links', () => ({
+  ...jest.requireActual('../../platform/links'),
   listenForLinks: jest.fn(),
   getLaunchLink: jest.fn(),
 }));

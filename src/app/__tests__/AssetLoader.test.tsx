@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 import { drawnFaceNames } from '../../../assets/fonts';
 import { fonts } from '../../theme';
 import { AssetLoaderView, loadAppAssets, loadLaterFaces } from '../AssetLoader';
-import { loadFont, loadImage } from '../platform/assets';
+import { loadFont, loadImage } from '../../platform/assets';
 
-jest.mock('../platform/assets', () => ({
+jest.mock('../../platform/assets', () => ({
   loadFont: jest.fn(() => Promise.resolve()),
   loadImage: jest.fn(() => Promise.resolve()),
 }));

@@ -12,9 +12,9 @@ import { whenRestored } from '../../store/__tests__/persistence';
 import { mockApi } from '../../store/__tests__/testStore';
 import { AuthScreen } from '../AuthScreen';
 import { getTarget } from '../links';
-import { hideSplash } from '../platform/splash';
+import { hideSplash } from '../../platform/splash';
 
-jest.mock('../platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
+jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
 
 const member = { id: 7, givenName: 'Anna', defaultLocationName: 'Utrecht' };
 

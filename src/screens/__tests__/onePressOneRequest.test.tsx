@@ -17,7 +17,7 @@ import { type MemberHarness, openMemberArea, settleTabs } from './memberHarness'
 // One tap, one request: every button that sends a request ignores a second press while the
 // answer to its first one is held back, and reacts again once the answer is in.
 
-jest.mock('../../app/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+jest.mock('../../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
 let http: MockAdapter;
 beforeEach(() => {

@@ -4,7 +4,7 @@ import Constants from 'expo-constants';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { connect } from 'react-redux';
 
-import { openInAppBrowser } from '../../app/platform/inAppBrowser';
+import { openInAppBrowser } from '../../platform/inAppBrowser';
 import { AlertModal } from '../../components/AlertModal';
 import { useAppActionSheet } from '../../components/actionSheet';
 import { ContextMenuButton } from '../../components/ContextMenuButton';

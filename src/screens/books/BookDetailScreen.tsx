@@ -4,8 +4,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { connect } from 'react-redux';
 
 import { EventMethodProperties } from '../../analytics/eventMethods';
-import { openInAppBrowser } from '../../app/platform/inAppBrowser';
-import { openInSystemBrowser } from '../../app/platform/systemBrowser';
+import { openInAppBrowser } from '../../platform/inAppBrowser';
+import { openInSystemBrowser } from '../../platform/systemBrowser';
 import { useAppActionSheet } from '../../components/actionSheet';
 import { ContextMenuButton } from '../../components/ContextMenuButton';
 import { Divider } from '../../components/Divider';

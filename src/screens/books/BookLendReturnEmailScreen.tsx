@@ -4,7 +4,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
-import { openDialler } from '../../app/platform/dialler';
+import { openDialler } from '../../platform/dialler';
 import { KitButton } from '../../components/KitButton';
 import { type AppNavigation, getParam, goBack, goBackFrom } from '../../navigation/appNavigation';
 import type { Book, BookLoan, User } from '../../store/models';

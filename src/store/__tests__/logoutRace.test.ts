@@ -1,6 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import * as push from '../../app/platform/push';
+import * as push from '../../platform/push';
 import { apiClient, updateAccessToken } from '../../api';
 import * as auth from '../auth';
 import * as clubs from '../clubs';
@@ -10,7 +10,7 @@ import * as user from '../user';
 import * as userDetails from '../userDetails';
 import { launchOnMemory } from './persistence';
 
-jest.mock('../../app/platform/push', () => ({
+jest.mock('../../platform/push', () => ({
   PUSH_TOKEN_TYPE: 'expo',
   isDevice: jest.fn(() => true),
   getPermissionStatus: jest.fn(() => Promise.resolve('granted')),

@@ -1,4 +1,4 @@
-import { openShareSheet } from '../../app/platform/share';
+import { openShareSheet } from '../../platform/share';
 import { config } from '../../config';
 import {
   initialState,
@@ -12,7 +12,7 @@ import {
 } from '../share';
 import { sliceStore } from './sliceStore';
 
-jest.mock('../../app/platform/share', () => ({ openShareSheet: jest.fn() }));
+jest.mock('../../platform/share', () => ({ openShareSheet: jest.fn() }));
 const sheet = openShareSheet as jest.MockedFunction<typeof openShareSheet>;
 
 afterEach(() => sheet.mockReset());

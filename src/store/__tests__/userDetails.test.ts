@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
-import * as push from '../../app/platform/push';
+import * as push from '../../platform/push';
 import { logout } from '../auth';
 import * as userDetails from '../userDetails';
 import { createTestStore, mockApi } from './testStore';
 
-jest.mock('../../app/platform/push', () => ({
+jest.mock('../../platform/push', () => ({
   PUSH_TOKEN_TYPE: 'expo',
   isDevice: jest.fn(),
   getPermissionStatus: jest.fn(),

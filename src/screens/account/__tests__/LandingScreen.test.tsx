@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 
-import { signInWithApple } from '../../../app/platform/apple';
-import { signInWithFacebook } from '../../../app/platform/facebook';
-import { openInSystemBrowser } from '../../../app/platform/systemBrowser';
+import { signInWithApple } from '../../../platform/apple';
+import { signInWithFacebook } from '../../../platform/facebook';
+import { openInSystemBrowser } from '../../../platform/systemBrowser';
 import { config } from '../../../config';
 import { mockApi } from '../../../store/__tests__/testStore';
 import {
@@ -13,8 +13,8 @@ import {
 } from '../LandingScreen';
 import { forgetSignIn, renderGuestArea, settle } from './guestHarness';
 
-jest.mock('../../../app/platform/facebook', () => ({ signInWithFacebook: jest.fn() }));
-jest.mock('../../../app/platform/apple', () => {
+jest.mock('../../../platform/facebook', () => ({ signInWithFacebook: jest.fn() }));
+jest.mock('../../../platform/apple', () => {
   const { Pressable } = jest.requireActual('react-native');
   return {
     signInWithApple: jest.fn(),
@@ -23,7 +23,7 @@ jest.mock('../../../app/platform/apple', () => {
     ),
   };
 });
-jest.mock('../../../app/platform/systemBrowser', () => ({ openInSystemBrowser: jest.fn() }));
+jest.mock('../../../platform/systemBrowser', () => ({ openInSystemBrowser: jest.fn() }));
 
 const facebook = jest.mocked(signInWithFacebook);
 const apple = jest.mocked(signInWithApple);
@@ -121,8 +121,8 @@ describe('LandingScreen', () => {
     });
 
     it('says plainly in the web build that Facebook works in the app only, and "Ok" closes it', async () => {
-      const web = jest.requireActual<typeof import('../../../app/platform/facebook.web')>(
-        '../../../app/platform/facebook.web',
+      const web = jest.requireActual<typeof import('../../../platform/facebook.web')>(
+        '../../../platform/facebook.web',
       );
       facebook.mockImplementation(web.signInWithFacebook);
       const h = await openLanding();

@@ -3,8 +3,8 @@ import type MockAdapter from 'axios-mock-adapter';
 import { Alert } from 'react-native';
 
 import { updateAccessToken } from '../../../api';
-import { openInAppBrowser } from '../../../app/platform/inAppBrowser';
-import { openShareSheet } from '../../../app/platform/share';
+import { openInAppBrowser } from '../../../platform/inAppBrowser';
+import { openShareSheet } from '../../../platform/share';
 import { config } from '../../../config';
 import { mockApi } from '../../../store/__tests__/testStore';
 import { addBookToCollection, deleteOwnedBookByOwnershipId } from '../../../store/user';
@@ -15,8 +15,8 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { version: '2.4.0' }, expoRuntimeVersion: '56.0.3' },
 }));
-jest.mock('../../../app/platform/inAppBrowser', () => ({ openInAppBrowser: jest.fn() }));
-jest.mock('../../../app/platform/share', () => ({ openShareSheet: jest.fn() }));
+jest.mock('../../../platform/inAppBrowser', () => ({ openInAppBrowser: jest.fn() }));
+jest.mock('../../../platform/share', () => ({ openShareSheet: jest.fn() }));
 const mockShowActionSheet = jest.fn();
 jest.mock('../../../components/actionSheet', () => ({
   useAppActionSheet: () => ({ showActionSheet: mockShowActionSheet }),
@@ -138,8 +138,8 @@ describe('the own profile', () => {
 });
 
 describe('sharing in the web build', () => {
-  const web = jest.requireActual<typeof import('../../../app/platform/share.web')>(
-    '../../../app/platform/share.web',
+  const web = jest.requireActual<typeof import('../../../platform/share.web')>(
+    '../../../platform/share.web',
   );
   const original = (globalThis as { navigator?: unknown }).navigator;
   const setNavigator = (value: unknown) =>

@@ -3,8 +3,8 @@ import type MockAdapter from 'axios-mock-adapter';
 import { RefreshControl } from 'react-native';
 
 import { updateAccessToken } from '../../../api';
-import { openInAppBrowser } from '../../../app/platform/inAppBrowser';
-import { openInSystemBrowser } from '../../../app/platform/systemBrowser';
+import { openInAppBrowser } from '../../../platform/inAppBrowser';
+import { openInSystemBrowser } from '../../../platform/systemBrowser';
 import { addBooks, FETCH_BOOKS } from '../../../store/books';
 import { FETCH_FRIENDS } from '../../../store/friends';
 import type { Book, BookLoan, BookOwnership } from '../../../store/models';
@@ -14,8 +14,8 @@ import type { AppStore } from '../../../store/index';
 import { gate, openMemberArea, settle, settleTabs } from '../../__tests__/memberHarness';
 import { BookDetailScreen } from '../BookDetailScreen';
 
-jest.mock('../../../app/platform/inAppBrowser', () => ({ openInAppBrowser: jest.fn() }));
-jest.mock('../../../app/platform/systemBrowser', () => ({ openInSystemBrowser: jest.fn() }));
+jest.mock('../../../platform/inAppBrowser', () => ({ openInAppBrowser: jest.fn() }));
+jest.mock('../../../platform/systemBrowser', () => ({ openInSystemBrowser: jest.fn() }));
 const mockShowActionSheet = jest.fn();
 jest.mock('../../../components/actionSheet', () => ({
   useAppActionSheet: () => ({ showActionSheet: mockShowActionSheet }),

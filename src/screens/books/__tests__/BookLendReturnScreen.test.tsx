@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 
 import { updateAccessToken } from '../../../api';
-import { openDialler } from '../../../app/platform/dialler';
+import { openDialler } from '../../../platform/dialler';
 import type { BookLoan } from '../../../store/models';
 import { mockApi } from '../../../store/__tests__/testStore';
 import { book, openFromBookPage, pathIn, refusal, settle } from './lendingHarness';
 
-jest.mock('../../../app/platform/dialler', () => ({ openDialler: jest.fn(async () => true) }));
+jest.mock('../../../platform/dialler', () => ({ openDialler: jest.fn(async () => true) }));
 
 const member = { id: 40, _type: 'User', fullName: 'Carla Smit', picture: null };
 const contact = (extra: object) => ({

@@ -19,7 +19,7 @@ jest.mock('react-native/Libraries/Utilities/Platform', () => {
   };
   return { __esModule: true, default: android };
 });
-jest.mock('../../../app/platform/barcodeScanner', () => ({
+jest.mock('../../../platform/barcodeScanner', () => ({
   requestCameraPermission: () => Promise.resolve('unavailable'),
   BarcodeScanner: () => null,
 }));

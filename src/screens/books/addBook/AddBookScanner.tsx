@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { EventMethodProperties } from '../../../analytics/eventMethods';
-import { BarcodeScanner, requestCameraPermission } from '../../../app/platform/barcodeScanner';
+import { BarcodeScanner, requestCameraPermission } from '../../../platform/barcodeScanner';
 import { EmptyState } from '../../../components/EmptyState';
 import { KitButton } from '../../../components/KitButton';
 import { clearSearchResults } from '../../../store/books';

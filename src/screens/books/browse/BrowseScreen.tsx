@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect, shallowEqual } from 'react-redux';
 
 import { takeLaunchLinkFollowed, getLinkTarget } from '../../../app/links';
-import { getLaunchLink } from '../../../app/platform/links';
+import { getLaunchLink } from '../../../platform/links';
 import { KitButton } from '../../../components/KitButton';
 import { type AppNavigation, navigateTo, stackSize } from '../../../navigation/appNavigation';
 import { selectUserHasLocation } from '../../../store/auth';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { connect } from 'react-redux';
 
-import { showSystemAlert } from '../../../app/platform/systemAlert';
+import { showSystemAlert } from '../../../platform/systemAlert';
 import { AlertModal } from '../../../components/AlertModal';
 import { useAppActionSheet } from '../../../components/actionSheet';
 import { ContextMenuButton } from '../../../components/ContextMenuButton';

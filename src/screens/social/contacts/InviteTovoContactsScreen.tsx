@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { connect } from 'react-redux';
 
-import type { PhoneContact } from '../../../app/platform/contacts';
+import type { PhoneContact } from '../../../platform/contacts';
 import { EmptyState } from '../../../components/EmptyState';
 import { searchMembersByEmail, sendFriendRequestToMember } from '../../../store/members';
 import type { Id, User } from '../../../store/models';

@@ -1,7 +1,7 @@
 import { type ReactElement, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { CONTACTS_UNAVAILABLE_NOTICE } from '../../../app/platform/contacts';
+import { CONTACTS_UNAVAILABLE_NOTICE } from '../../../platform/contacts';
 import { AlertModal } from '../../../components/AlertModal';
 import { EmptyState } from '../../../components/EmptyState';
 import { KitButton } from '../../../components/KitButton';

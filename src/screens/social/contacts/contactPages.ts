@@ -1,4 +1,4 @@
-import type { PhoneContact } from '../../../app/platform/contacts';
+import type { PhoneContact } from '../../../platform/contacts';
 
 // How a page of the address book turns into rows: only entries with an e-mail address, sorted
 // by last name.

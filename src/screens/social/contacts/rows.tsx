@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PhoneContact } from '../../../app/platform/contacts';
+import type { PhoneContact } from '../../../platform/contacts';
 import { KitButton } from '../../../components/KitButton';
 import { KitIcon } from '../../../components/KitIcon';
 import type { User } from '../../../store/models';

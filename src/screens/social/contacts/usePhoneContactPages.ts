@@ -5,7 +5,7 @@ import {
   type PhoneContact,
   readContactsPage,
   requestContactsPermission as askContactsPermission,
-} from '../../../app/platform/contacts';
+} from '../../../platform/contacts';
 import { sortByLastName, withEmail } from './contactPages';
 
 export const PERMISSION_REFUSED_TEXT =

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { connect } from 'react-redux';
 
-import { setBadgeCount } from '../../../app/platform/badge';
-import { listenForNotifications } from '../../../app/platform/notificationListener';
+import { setBadgeCount } from '../../../platform/badge';
+import { listenForNotifications } from '../../../platform/notificationListener';
 import { TabHeader } from '../../../components/TabHeader';
 import { getParam } from '../../../navigation/appNavigation';
 import {

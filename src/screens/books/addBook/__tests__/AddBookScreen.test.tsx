@@ -17,7 +17,7 @@ const mockCamera: {
   asked: number;
   read?: (code: string) => void;
 } = { answer: () => Promise.resolve('granted'), asked: 0 };
-jest.mock('../../../../app/platform/barcodeScanner', () => {
+jest.mock('../../../../platform/barcodeScanner', () => {
   const { View } = jest.requireActual('react-native');
   return {
     requestCameraPermission: () => {

@@ -3,7 +3,7 @@ import type MockAdapter from 'axios-mock-adapter';
 
 import { updateAccessToken } from '../../../../api';
 import { noteLaunchLinkFollowed, takeLaunchLinkFollowed } from '../../../../app/links';
-import { getLaunchLink } from '../../../../app/platform/links';
+import { getLaunchLink } from '../../../../platform/links';
 import { navigateTo } from '../../../../navigation/appNavigation';
 import * as auth from '../../../../store/auth';
 import { addBooks } from '../../../../store/books';
@@ -18,8 +18,8 @@ import { LOCATION_PROMPT_TITLE } from '../LocationPrompt';
 jest.mock('expo-constants', () =>
   jest.requireActual('../../../../app/__tests__/appBuildConstants').appBuildConstants(),
 );
-jest.mock('../../../../app/platform/links', () => ({
-  ...jest.requireActual('../../../../app/platform/links'),
+jest.mock('../../../../platform/links', () => ({
+  ...jest.requireActual('../../../../platform/links'),
   getLaunchLink: jest.fn(),
 }));
 

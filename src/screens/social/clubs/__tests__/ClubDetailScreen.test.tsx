@@ -4,7 +4,7 @@ import type MockAdapter from 'axios-mock-adapter';
 import { Image } from 'react-native';
 
 import { updateAccessToken } from '../../../../api';
-import { showSystemAlert } from '../../../../app/platform/systemAlert';
+import { showSystemAlert } from '../../../../platform/systemAlert';
 import { mockApi } from '../../../../store/__tests__/testStore';
 import { FETCH_CLUBS } from '../../../../store/clubs';
 import { images } from '../../../../theme';
@@ -23,7 +23,7 @@ const mockShowActionSheet = jest.fn();
 jest.mock('../../../../components/actionSheet', () => ({
   useAppActionSheet: () => ({ showActionSheet: mockShowActionSheet }),
 }));
-jest.mock('../../../../app/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+jest.mock('../../../../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
 let http: MockAdapter;
 beforeEach(() => {

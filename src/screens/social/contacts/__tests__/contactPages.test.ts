@@ -1,4 +1,4 @@
-import type { PhoneContact } from '../../../../app/platform/contacts';
+import type { PhoneContact } from '../../../../platform/contacts';
 import { invitationAddress, searchAddresses, sortByLastName, withEmail } from '../contactPages';
 
 const entry = (id: string, lastName: string | undefined, ...emails: string[]): PhoneContact => ({

@@ -8,8 +8,8 @@ import {
   type PhoneContactsPage,
   readContactsPage,
   requestContactsPermission,
-} from '../../../../app/platform/contacts';
-import { openShareSheet } from '../../../../app/platform/share';
+} from '../../../../platform/contacts';
+import { openShareSheet } from '../../../../platform/share';
 import { addFriends } from '../../../../store/friends';
 import type { User } from '../../../../store/models';
 import { mockApi } from '../../../../store/__tests__/testStore';
@@ -23,12 +23,12 @@ import { InviteContactsScreen } from '../InviteContactsScreen';
 import { InviteTovoContactsScreen } from '../InviteTovoContactsScreen';
 import { PlatformInviteFriendsScreen } from '../PlatformInviteFriendsScreen';
 
-jest.mock('../../../../app/platform/contacts', () => ({
+jest.mock('../../../../platform/contacts', () => ({
   CONTACTS_UNAVAILABLE_NOTICE: null,
   requestContactsPermission: jest.fn(),
   readContactsPage: jest.fn(),
 }));
-jest.mock('../../../../app/platform/share', () => ({ openShareSheet: jest.fn() }));
+jest.mock('../../../../platform/share', () => ({ openShareSheet: jest.fn() }));
 
 const screens = {
   PlatformInviteFriends: PlatformInviteFriendsScreen,
@@ -207,10 +207,10 @@ describe('inviting phone contacts', () => {
 
 describe('the contact screens in the web build', () => {
   const platformContacts = jest.requireMock<{ CONTACTS_UNAVAILABLE_NOTICE: string | null }>(
-    '../../../../app/platform/contacts',
+    '../../../../platform/contacts',
   );
-  const web = jest.requireActual<typeof import('../../../../app/platform/contacts.web')>(
-    '../../../../app/platform/contacts.web',
+  const web = jest.requireActual<typeof import('../../../../platform/contacts.web')>(
+    '../../../../platform/contacts.web',
   );
   beforeEach(() => {
     platformContacts.CONTACTS_UNAVAILABLE_NOTICE = web.CONTACTS_UNAVAILABLE_NOTICE;

@@ -3,8 +3,8 @@ import type MockAdapter from 'axios-mock-adapter';
 import { RefreshControl } from 'react-native';
 
 import { updateAccessToken } from '../../../../api';
-import { setBadgeCount } from '../../../../app/platform/badge';
-import { listenForNotifications } from '../../../../app/platform/notificationListener';
+import { setBadgeCount } from '../../../../platform/badge';
+import { listenForNotifications } from '../../../../platform/notificationListener';
 import type { BookLoan } from '../../../../store/models';
 import { mockApi } from '../../../../store/__tests__/testStore';
 import {
@@ -16,8 +16,8 @@ import {
 import { WAIT_FOR_ANIMATION } from '../exitAnimation';
 import { NotificationsScreen } from '../NotificationsScreen';
 
-jest.mock('../../../../app/platform/badge', () => ({ setBadgeCount: jest.fn() }));
-jest.mock('../../../../app/platform/notificationListener', () => ({
+jest.mock('../../../../platform/badge', () => ({ setBadgeCount: jest.fn() }));
+jest.mock('../../../../platform/notificationListener', () => ({
   listenForNotifications: jest.fn(),
 }));
 

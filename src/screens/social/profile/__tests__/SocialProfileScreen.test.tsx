@@ -4,7 +4,7 @@ import type MockAdapter from 'axios-mock-adapter';
 import { RefreshControl } from 'react-native';
 
 import { updateAccessToken } from '../../../../api';
-import { openShareSheet } from '../../../../app/platform/share';
+import { openShareSheet } from '../../../../platform/share';
 import { mockApi } from '../../../../store/__tests__/testStore';
 import { addFriends } from '../../../../store/friends';
 import {
@@ -19,7 +19,7 @@ const mockShowActionSheet = jest.fn();
 jest.mock('../../../../components/actionSheet', () => ({
   useAppActionSheet: () => ({ showActionSheet: mockShowActionSheet }),
 }));
-jest.mock('../../../../app/platform/share', () => ({
+jest.mock('../../../../platform/share', () => ({
   openShareSheet: jest.fn(async () => ({ action: 'sharedAction' })),
 }));
 

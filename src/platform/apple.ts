@@ -9,7 +9,7 @@ import {
 import { createElement } from 'react';
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useSinglePress } from '../../components/useSinglePress';
+import { useSinglePress } from '../components/useSinglePress';
 
 export type AppleFullName = AppleAuthenticationFullName;
 

@@ -1,6 +1,6 @@
 import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
 
-import { config } from '../../../config';
+import { config } from '../../config';
 import { signInWithFacebook } from '../facebook';
 
 jest.mock('react-native-fbsdk-next', () => ({

@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '../config';
 
 /** The outcome of Facebook's sign-in sheet as the app uses it. */
 export type FacebookSignInResult =

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import { platformSelect } from '../../theme/platform';
+import { platformSelect } from '../theme/platform';
 
 /** The device's own id: the vendor id on iOS, the Android id on Android; empty on failure. */
 export async function readDeviceId(): Promise<string> {

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { platformSelect } from '../../theme/platform';
+import { platformSelect } from '../theme/platform';
 import { deviceInfo } from './deviceInfo';
 
 // Loaded on first use: the module sets up its own token listeners when it loads.
