@@ -54,9 +54,9 @@ jest.mock('../../screens/books/browse/BrowseScreen', () => {
   mockLoadedScreens.push('Browse');
   return jest.requireActual('../../screens/books/browse/BrowseScreen');
 });
-jest.mock('../../screens/books/BookDetailScreen', () => {
+jest.mock('../../screens/books/detail/BookDetailScreen', () => {
   mockLoadedScreens.push('BookDetail');
-  return jest.requireActual('../../screens/books/BookDetailScreen');
+  return jest.requireActual('../../screens/books/detail/BookDetailScreen');
 });
 jest.mock('expo-constants', () => jest.requireActual('./appBuildConstants').appBuildConstants());
 

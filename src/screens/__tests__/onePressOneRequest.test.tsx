@@ -6,7 +6,7 @@ import { navigateTo } from '../../navigation/appNavigation';
 import type { ScreenComponent } from '../../navigation/buildNavigators';
 import { addClub } from '../../store/clubs';
 import { mockApi } from '../../store/__tests__/testStore';
-import { book, openFromBookPage, settle } from '../books/__tests__/lendingHarness';
+import { book, openFromBookPage, settle } from '../books/lending/__tests__/lendingHarness';
 import { ClubDetailMembersScreen } from '../social/clubs/ClubDetailMembersScreen';
 import { ClubDetailScreen } from '../social/clubs/ClubDetailScreen';
 import { club, ownMemberships } from '../social/clubs/__tests__/clubFixtures';

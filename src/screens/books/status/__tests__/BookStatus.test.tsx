@@ -6,7 +6,7 @@ import type { Book, BookLoan, BookOwnership } from '../../../../store/models';
 import { UPDATE_BOOK_LOAN } from '../../../../store/user';
 import { images } from '../../../../theme';
 import { openMemberArea, settleTabs } from '../../../__tests__/memberHarness';
-import { BookPurchaseCard } from '../../BookPurchaseCard';
+import { BookPurchaseCard } from '../BookPurchaseCard';
 import BookStatus, { BookStatusGenericCard } from '..';
 import { cardFor } from '../BookStatus';
 

@@ -1,0 +1,437 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { connect } from 'react-redux';
+
+import { EventMethodProperties } from '../../../analytics/eventMethods';
+import { openInAppBrowser } from '../../../platform/inAppBrowser';
+import { openInSystemBrowser } from '../../../platform/systemBrowser';
+import { useAppActionSheet } from '../../../components/actionSheet';
+import { ContextMenuButton } from '../../../components/ContextMenuButton';
+import { Divider } from '../../../components/Divider';
+import { HeaderButton } from '../../../components/HeaderButton';
+import { KitContent } from '../../../components/KitContent';
+import { config } from '../../../config';
+import {
+  type AppNavigation,
+  getParam,
+  goBack,
+  routeHandler,
+  useRouteHandlers,
+} from '../../../navigation/appNavigation';
+import type { ScreenOptionsProps } from '../../../navigation/buildNavigators';
+import { selectUserIsBusiness } from '../../../store/auth';
+import { fetchBookById, selectBookById, selectBookFetchingFor } from '../../../store/books';
+import { fetchFriends, selectUserFriends } from '../../../store/friends';
+import type { Book, BookOwnership, Id, User } from '../../../store/models';
+import type { RootState } from '../../../store/types';
+import {
+  addBookToCollection,
+  deleteOwnedBookByOwnershipId,
+  fetchOwnedBooks,
+  type NewOwnedBook,
+  selectBookOwnership,
+  selectOwnedBooks,
+  updateOwnedBookByOwnershipId,
+} from '../../../store/user';
+import { images, theme } from '../../../theme';
+import { BookPurchaseCard } from '../status/BookPurchaseCard';
+import { BookDescription } from '../components/BookDescription';
+import { BookCopiesDialog } from './BookCopiesDialog';
+import { BookHeader } from './BookHeader';
+import { BookSection } from './BookSection';
+import { BookSellableSwitch } from './BookSellableSwitch';
+import { BookSpecifications } from './BookSpecifications';
+import { CloseableModal } from './CloseableModal';
+import { ReviewsBlock } from './ReviewsBlock';
+import { isWebAddress } from './webAddress';
+import type { ReviewRecord } from '../reviews/ReviewCard';
+import BookStatus, { BookStatusGenericCard, calculateStatus, NONE } from '../status';
+import { sameId, statusInput } from '../status/calculateStatus';
+
+export const BUY_ONLINE = 'Boek online kopen ';
+export const CHANGE_COPIES = 'Boek aantal aanpassen ';
+export const REMOVE_BOOK = 'Boek verwijderen ';
+export const ADD_BOOK = 'Boek toevoegen aan mijn boeken';
+export const DONE = 'Klaar ';
+
+const NO_SUMMARY = 'Er is helaas nog geen samenvatting beschikbaar.';
+const FIRST_REVIEW = 'Wees de eerste om een recensie te schrijven.';
+
+/** What the page shows while no record of the book is cached. */
+const EMPTY_BOOK: Book = Object.freeze({});
+
+interface Props {
+  navigation: AppNavigation;
+  route: { key: string; params?: object };
+  book: Book;
+  booksFetching: boolean;
+  /** A fetch of this page's book runs (a fetch of another book does not count). */
+  bookFetching: boolean;
+  bookOwnership?: BookOwnership;
+  ownedBooks: readonly Book[];
+  ownedBookUpdating: boolean;
+  ownedBooksLoading: boolean;
+  user?: User;
+  userFriends: readonly User[];
+  userFriendsLoading: boolean;
+  isBusinessUser: boolean;
+  fetchBookByIdAction: (id: Id) => Promise<unknown>;
+  fetchOwnedBooksAction: () => Promise<unknown>;
+  fetchFriendsAction: () => Promise<unknown>;
+  addBookToCollectionAction: (book: NewOwnedBook, method: string) => Promise<unknown>;
+  deleteOwnedBookByOwnershipIdAction: (id: Id) => Promise<unknown>;
+  updateOwnedBookByOwnershipIdAction: (
+    id: Id,
+    changes: Record<string, unknown>,
+  ) => Promise<unknown>;
+}
+
+const hasId = (record: { id?: Id | null } | undefined | null): boolean =>
+  record?.id !== undefined && record?.id !== null && String(record.id) !== '';
+
+const ignore = () => undefined;
+
+/** The book page: the book, the member's relation to it, its reviews and product details. */
+export function BookDetail({
+  navigation,
+  route,
+  book,
+  booksFetching,
+  bookFetching,
+  bookOwnership,
+  ownedBooks,
+  ownedBookUpdating,
+  ownedBooksLoading,
+  user,
+  userFriends,
+  userFriendsLoading,
+  isBusinessUser,
+  fetchBookByIdAction,
+  fetchOwnedBooksAction,
+  fetchFriendsAction,
+  addBookToCollectionAction,
+  deleteOwnedBookByOwnershipIdAction,
+  updateOwnedBookByOwnershipIdAction,
+}: Props) {
+  const { showActionSheet } = useAppActionSheet();
+  // The book to fetch, fixed when the page opens: the route's id, else the cached book's.
+  const [bookId] = useState<Id | undefined>(() => {
+    const fromRoute = getParam<Id | undefined | null>(route, 'id', undefined);
+    if (fromRoute !== undefined && fromRoute !== null && String(fromRoute) !== '') return fromRoute;
+    return hasId(book) ? book.id : undefined;
+  });
+  const [isLoading, setIsLoading] = useState(
+    () => bookId !== undefined && !bookFetching && !hasId(book),
+  );
+  const [alertVisible, setAlertVisible] = useState(false);
+  const [affiliateModalVisible, setAffiliateModalVisible] = useState(false);
+  const [bookSellable, setBookSellable] = useState(() => bookOwnership?.sellable === true);
+  // The switch starts from the ownership once: as the page opens, or, on a first visit before
+  // the bookshelf has loaded, when the ownership arrives. Afterwards only the member turns it.
+  const sellableTaken = useRef(bookOwnership !== undefined);
+  useEffect(() => {
+    if (sellableTaken.current || !bookOwnership) return;
+    sellableTaken.current = true;
+    setBookSellable(bookOwnership.sellable === true);
+  }, [bookOwnership]);
+  const mounted = useRef(true);
+
+  const fetchBook = () => {
+    if (bookId === undefined) return Promise.resolve();
+    return fetchBookByIdAction(bookId)
+      .catch(ignore)
+      .finally(() => {
+        if (mounted.current) setIsLoading(false);
+      });
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    if (bookId !== undefined) {
+      // A book that is cached shows at once and is fetched again without the indicator.
+      if (!bookFetching) fetchBook();
+      // The bookshelf's answer brings the book's owners without their loans; the book cache
+      // keeps the loans cached, in whichever order the two answers land.
+      if (ownedBooks.length === 0 && !ownedBooksLoading) fetchOwnedBooksAction().catch(ignore);
+      if (!userFriendsLoading) fetchFriendsAction().catch(ignore);
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // The page fetches once, when it opens; pulling fetches again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const owned = hasId(book) && ownedBooks.some((item) => sameId(item.id, book.id));
+  const ownedRecord = owned ? ownedBooks.find((item) => sameId(item.id, book.id)) : undefined;
+  const reviews: ReviewRecord[] = Array.isArray(book.reviews)
+    ? (book.reviews as ReviewRecord[])
+    : [];
+  const sellers = (Array.isArray(book.owners) ? book.owners : []).filter(
+    (owner) => owner?.sellable === true,
+  );
+  const loading = booksFetching || ownedBooksLoading || userFriendsLoading;
+  const lentOnly = calculateStatus(statusInput(user, book, []), 'owner');
+  const bookUrl = typeof book.url === 'string' && book.url !== '' ? book.url : undefined;
+  const zazivarUrl =
+    typeof book.zazivarUrl === 'string' && book.zazivarUrl !== '' ? book.zazivarUrl : undefined;
+
+  const openPage = (url: string | undefined, open: (url: string) => Promise<void>) => {
+    if (isWebAddress(url)) open(url).catch(ignore);
+  };
+
+  // After an add or a removal the book is fetched again, so that the status card reads an
+  // owner list that holds (or no longer holds) the member's copy.
+  const thenFetchBook = (pending: Promise<unknown>) => {
+    pending.then(() => (mounted.current ? fetchBook() : undefined)).catch(ignore);
+  };
+
+  const onContextButtonPress = () => {
+    const options: string[] = [];
+    if (bookUrl) options.push(BUY_ONLINE);
+    if (bookOwnership) {
+      if (isBusinessUser) options.push(CHANGE_COPIES);
+      options.push(REMOVE_BOOK);
+    } else {
+      options.push(ADD_BOOK);
+    }
+    options.push(DONE);
+    const destructive = options.indexOf(REMOVE_BOOK);
+    showActionSheet(
+      {
+        title: 'Acties',
+        options,
+        cancelButtonIndex: options.length - 1,
+        destructiveButtonIndex: destructive === -1 ? undefined : destructive,
+      },
+      (index) => {
+        switch (index === undefined ? undefined : options[index]) {
+          case BUY_ONLINE:
+            openPage(bookUrl, openInSystemBrowser);
+            break;
+          case CHANGE_COPIES:
+            setAlertVisible(true);
+            break;
+          case REMOVE_BOOK:
+            if (bookOwnership) thenFetchBook(deleteOwnedBookByOwnershipIdAction(bookOwnership.id));
+            break;
+          case ADD_BOOK:
+            thenFetchBook(
+              addBookToCollectionAction({ isbn: book.isbn }, EventMethodProperties.OTHER),
+            );
+            break;
+        }
+      },
+    );
+  };
+
+  useRouteHandlers(navigation, { handleOnContextButtonPress: onContextButtonPress });
+
+  const onSellableChange = (_label: string, value: boolean) => {
+    sellableTaken.current = true;
+    setBookSellable(value);
+    if (bookOwnership) {
+      updateOwnedBookByOwnershipIdAction(bookOwnership.id, { sellable: value }).catch(ignore);
+    }
+  };
+
+  const onCopiesUpdate = (count: number) => {
+    if (bookOwnership) {
+      updateOwnedBookByOwnershipIdAction(bookOwnership.id, { copies: count }).catch(ignore);
+    }
+    setAlertVisible(false);
+  };
+
+  const showsSecondStatus =
+    isBusinessUser && (ownedRecord?.copiesAvailable ?? 0) > 0 && (ownedRecord?.copies ?? 0) > 1;
+
+  return (
+    <View style={styles.screen}>
+      {isBusinessUser && bookOwnership ? (
+        <BookCopiesDialog
+          alertVisible={alertVisible}
+          copies={bookOwnership.copies}
+          minimum={(bookOwnership.copies ?? 0) - (bookOwnership.copiesAvailable ?? 0)}
+          loading={ownedBookUpdating}
+          onCancel={() => setAlertVisible(false)}
+          onUpdate={onCopiesUpdate}
+        />
+      ) : null}
+      <KitContent refreshing={isLoading} onRefresh={fetchBook}>
+        <BookHeader
+          book={owned && ownedRecord ? ownedRecord : book}
+          showCount={isBusinessUser && owned}
+        />
+        {hasId(book) ? (
+          <>
+            {owned && bookOwnership ? (
+              <BookSellableSwitch
+                bookSellable={bookSellable}
+                disabled={false}
+                onChange={onSellableChange}
+              />
+            ) : null}
+            <BookSection title="Toegang tot dit boek">
+              {!owned && loading ? (
+                <ActivityIndicator
+                  testID="book-status-loading"
+                  size="large"
+                  color={theme.brandDark}
+                />
+              ) : (
+                <BookStatus user={user} book={book} friends={userFriends} />
+              )}
+            </BookSection>
+            {!owned && sellers.length > 0 ? (
+              <BookSection>
+                <BookPurchaseCard book={book} ownerCount={sellers.length} />
+              </BookSection>
+            ) : null}
+            {showsSecondStatus ? (
+              <BookSection noPadding={lentOnly === NONE}>
+                {loading ? null : (
+                  <BookStatus user={user} book={book} friends={userFriends} ignores="owner" />
+                )}
+              </BookSection>
+            ) : null}
+          </>
+        ) : null}
+        {zazivarUrl || bookUrl ? (
+          <BookSection>
+            <BookStatusGenericCard
+              picture={images.shoppingCartIcon}
+              userAvatarStyle={styles.cart}
+              title="Boek nieuw kopen"
+              subtitle="Via een van onze partners"
+              onPress={() => setAffiliateModalVisible(true)}
+            />
+          </BookSection>
+        ) : null}
+        <BookSection title="Samenvatting">
+          <BookDescription
+            description={
+              typeof book.description === 'string' && book.description !== ''
+                ? book.description
+                : NO_SUMMARY
+            }
+          />
+        </BookSection>
+        {hasId(book) ? (
+          <>
+            <Divider />
+            <BookSection title="Recensies">
+              <ReviewsBlock
+                currentUser={user}
+                average={typeof book.rating === 'number' ? book.rating / 2 : 0}
+                total={reviews.length}
+                reviews={reviews}
+                id={book.id}
+                navigation={navigation}
+              />
+              {reviews.length === 0 ? <BookDescription description={FIRST_REVIEW} /> : null}
+            </BookSection>
+          </>
+        ) : null}
+        <Divider />
+        <BookSection title="Productspecificaties">
+          <BookSpecifications book={book} />
+        </BookSection>
+      </KitContent>
+      <CloseableModal
+        isVisible={affiliateModalVisible}
+        onClose={() => setAffiliateModalVisible(false)}
+      >
+        <View style={styles.shops}>
+          {zazivarUrl ? (
+            <>
+              <BookStatusGenericCard
+                picture={images.zazivarIcon}
+                wrapperStyle={styles.flat}
+                title={config.SHOP_ZAZIVAR_TITLE}
+                subtitle="Voor boeken én schrijvers"
+                onPress={() => openPage(zazivarUrl, openInAppBrowser)}
+              />
+              <Divider margin={0} withoutMargin />
+            </>
+          ) : null}
+          {bookUrl ? (
+            <BookStatusGenericCard
+              picture={images.bolComAltIcon}
+              wrapperStyle={styles.flat}
+              title={config.SHOP_BOL_TITLE}
+              subtitle="De winkel van ons allemaal"
+              onPress={() => openPage(bookUrl, openInAppBrowser)}
+            />
+          ) : null}
+        </View>
+      </CloseableModal>
+    </View>
+  );
+}
+
+BookDetail.navigationOptions = ({
+  navigation,
+  route,
+}: ScreenOptionsProps): NativeStackNavigationOptions => ({
+  title: '',
+  headerTransparent: false,
+  headerShadowVisible: false,
+  headerStyle: { backgroundColor: theme.containerHeaderGradientColorStart },
+  headerTintColor: theme.textColorMedium,
+  headerLeft: () => (
+    <HeaderButton
+      text="Annuleer"
+      icon="md-arrow-back"
+      textColor={theme.textColorMedium}
+      iconColor={theme.textColorMedium}
+      onPress={() => goBack(navigation)}
+    />
+  ),
+  headerRight: () => (
+    <ContextMenuButton dark onPress={routeHandler(route, 'handleOnContextButtonPress')} />
+  ),
+});
+
+type OwnProps = { route: { params?: object } };
+
+const stateToProps = (state: RootState, { route }: OwnProps) => {
+  const id = getParam<Id | undefined>(route, 'id', undefined);
+  return {
+    book: selectBookById(id, state) ?? EMPTY_BOOK,
+    booksFetching: state.books.booksFetching,
+    bookFetching: selectBookFetchingFor(id, state.books),
+    bookOwnership: selectBookOwnership(id, state),
+    ownedBooks: selectOwnedBooks(state.user),
+    ownedBookUpdating: state.user.ownedBookUpdating,
+    ownedBooksLoading: state.user.ownedBooksFetching,
+    user: state.auth.currentUser,
+    userFriends: selectUserFriends(state.friends),
+    userFriendsLoading: state.friends.friendsFetching,
+    isBusinessUser: selectUserIsBusiness(state.auth),
+  };
+};
+
+const actionsToProps = {
+  fetchBookByIdAction: (id: Id) => fetchBookById(id),
+  fetchOwnedBooksAction: fetchOwnedBooks,
+  fetchFriendsAction: () => fetchFriends(),
+  addBookToCollectionAction: addBookToCollection,
+  deleteOwnedBookByOwnershipIdAction: deleteOwnedBookByOwnershipId,
+  updateOwnedBookByOwnershipIdAction: updateOwnedBookByOwnershipId,
+};
+
+/** Routes `BookDetail`, `UserBooksBookDetail` and `AddBookBookDetail`. */
+export const BookDetailScreen = Object.assign(
+  connect(stateToProps, actionsToProps)(BookDetail as any),
+  { navigationOptions: BookDetail.navigationOptions },
+);
+
+export default BookDetailScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.containerBackgroundColor },
+  cart: { backgroundColor: theme.brandInfo, borderRadius: 0 },
+  flat: { shadowOpacity: 0, elevation: 0, borderRadius: 0 },
+  shops: { flex: 1 },
+});

@@ -1,0 +1,132 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type MockAdapter from 'axios-mock-adapter';
+
+import { updateAccessToken } from '../../../../api';
+import type { ScreenComponent } from '../../../../navigation/buildNavigators';
+import type { Book, BookLoan, BookOwnership } from '../../../../store/models';
+import { mockApi } from '../../../../store/__tests__/testStore';
+import { gate, openMemberArea, settleTabs } from '../../../__tests__/memberHarness';
+import { BookDetailScreen } from '../BookDetailScreen';
+import { BookLendScreen } from '../../lending/BookLendScreen';
+import { settle } from '../../lending/__tests__/lendingHarness';
+
+// The book page with the answers that reach it late: the bookshelf's after a lend, and the
+// book of a page left before it loaded.
+
+const SCREENS: Record<string, ScreenComponent> = {
+  BookDetail: BookDetailScreen as ScreenComponent,
+  BookLend: BookLendScreen as ScreenComponent,
+};
+
+const me = { id: 7, fullName: 'Anna de Boer' };
+const bert = { id: 3, _type: 'Contact', fullName: 'Bert Bos', email: 'bert@example.nl' };
+
+function bookWith(id: number, title: string, bookLoans: BookLoan[] = []): Book {
+  const available = bookLoans.some((loan) => loan.status === 'accepted') ? 0 : 1;
+  const mine: BookOwnership = {
+    id: 70,
+    user: me,
+    copies: 1,
+    copiesAvailable: available,
+    bookLoans,
+  };
+  return { id, isbn: `97890000000${id}`, title, authorName: 'Herman Koch', owners: [mine] };
+}
+
+/** The bookshelf's answer: the member's ownership, its book's owners without their loans. */
+function shelfOf(book: Book) {
+  const [mine] = book.owners ?? [];
+  const { bookLoans: _loans, ...owner } = mine;
+  return [{ ...owner, book: { ...book, owners: [owner] } }];
+}
+
+let http: MockAdapter;
+beforeEach(() => {
+  http = mockApi();
+});
+afterEach(async () => {
+  await settle();
+  http.restore();
+  updateAccessToken(undefined);
+});
+
+const bookGets = (id: number) =>
+  http.history.get.filter((request) => request.url === `/books/${id}`).length;
+
+describe('the book page', () => {
+  it('after lending the only copy reads "Boek terugvragen", also when the bookshelf answers last', async () => {
+    const before = bookWith(42, 'Het diner');
+    const lent = bookWith(42, 'Het diner', [
+      { id: 9, status: 'accepted', type: 'offer', lendingUser: me, borrowingContact: bert },
+    ]);
+    let lendDone = false;
+    const lateShelf = gate();
+    http.onGet('/books/42').reply(() => [200, { data: lendDone ? lent : before }]);
+    http.onGet('/users/7').reply(200, { data: { id: 7, friends: [], contacts: [bert] } });
+    http.onGet('/users/me').reply((request) => {
+      if (request.params?.with === 'friends,contacts') return [200, { data: { friends: [] } }];
+      if (String(request.params?.with).startsWith('bookLoans')) return [200, { data: {} }];
+      // the bookshelf: at once when the page opens, held back after the lend
+      return lendDone
+        ? lateShelf.opened.then(() => [200, { data: { ownedBooks: shelfOf(lent) } }])
+        : [200, { data: { ownedBooks: shelfOf(before) } }];
+    });
+    http.onPost('/bookLoans').reply(() => {
+      lendDone = true;
+      return [
+        201,
+        {
+          data: { id: 9, status: 'accepted', book: lent, lendingUser: me, borrowingContact: bert },
+        },
+      ];
+    });
+
+    await openMemberArea(SCREENS, { tab: 'Browse', screen: 'BookDetail', params: { id: 42 } });
+    await settle();
+    fireEvent.press(screen.getByText('Boek uitlenen'));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Uitlenen' }));
+    await settle();
+    expect(screen.getByText('Je uitlening is geregistreerd')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await settle();
+    // back on the page, with the book's answer that carries the loan
+    expect(screen.getByText('Boek terugvragen')).toBeTruthy();
+
+    // the bookshelf's answer, without loans, lands last
+    await lateShelf.open();
+    await settle();
+    expect(screen.getByText('Boek terugvragen')).toBeTruthy();
+    expect(screen.queryByText('Boek uitlenen')).toBeNull();
+  });
+
+  it('fetches a book opened while the fetch of another book runs', async () => {
+    const held = gate();
+    http
+      .onGet('/books/41')
+      .reply(() => held.opened.then(() => [200, { data: bookWith(41, 'Eerst') }]));
+    http.onGet('/books/42').reply(200, { data: bookWith(42, 'Daarna') });
+    http.onGet('/users/me').reply(200, { data: { ownedBooks: [], friends: [] } });
+
+    const h = await openMemberArea(SCREENS, {
+      tab: 'Browse',
+      screen: 'BookDetail',
+      params: { id: 41 },
+    });
+    // back before book 41 has loaded, then book 42
+    act(() => h.ref.goBack());
+    await settleTabs();
+    h.run(() =>
+      h.ref.navigate('User', {
+        screen: 'Browse',
+        params: { screen: 'BookDetail', params: { id: 42 } },
+      }),
+    );
+    await settle();
+
+    expect(bookGets(42)).toBe(1);
+    expect(screen.getByText('Daarna')).toBeTruthy();
+    await held.open();
+    await settle();
+  });
+});

@@ -1,0 +1,204 @@
+import { useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { connect } from 'react-redux';
+
+import { AlertModal } from '../../../components/AlertModal';
+import { EmptyState } from '../../../components/EmptyState';
+import { KitButton } from '../../../components/KitButton';
+import { type AppNavigation, goBack, navigateTo } from '../../../navigation/appNavigation';
+import { selectUserContacts, selectUserFriends } from '../../../store/friends';
+import type { Book, Id } from '../../../store/models';
+import { startFollowUp } from '../../../store/requestOperation';
+import type { RootState } from '../../../store/types';
+import { theme } from '../../../theme';
+import { firstFieldMessages } from '../../account/serverMessages';
+import { ConfirmButtons } from '../components/AlertButtons';
+import { BorrowerTile } from './BorrowerTile';
+import { BOOK_HEADER_GRADIENT, Header } from './Header';
+import { gradientBarOptions } from './gradientBar';
+import { type LendActions, lendActionsToProps } from './lendActions';
+import { type OwnersRouteParams, selectRouteBook } from './ownerRequests';
+import { isContact, type Person, sortByName } from './lendPeople';
+import { OkButton, useOkAlert } from '../components/OkAlert';
+
+export const LEND_CONFIRM_TITLE = 'Uitlenen';
+export const LEND_NOTICE =
+  'Als je dit boek uitleent, dan krijgt de lener jouw emailadres en jij die van de lener, zodat jullie een afspraak kunnen maken.';
+export const RETRY_LATER = '.Probeer het later nog een keer.';
+
+interface Props extends LendActions {
+  navigation: AppNavigation;
+  book?: Book;
+  friends: readonly Person[];
+  contacts: readonly Person[];
+  friendsLoading: boolean;
+  currentUserId?: Id;
+}
+
+export function BookLend({
+  navigation,
+  book,
+  friends,
+  contacts,
+  friendsLoading,
+  currentUserId,
+  fetchFriendsAction,
+  createBookLoanByIdAction,
+  fetchBookByIdAction,
+  fetchBookLoansAction,
+  fetchOwnedBooksAction,
+}: Props) {
+  const { alert, show, close, closeThen } = useOkAlert();
+
+  const refresh = () => startFollowUp(fetchFriendsAction(currentUserId));
+
+  useEffect(() => {
+    if (friends.length === 0 && !friendsLoading) refresh();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Returns the loan's promise, so the pressed button ignores presses until it has an answer.
+  const lend = (person: Person) => {
+    const bookId = book?.id;
+    if (bookId === undefined) return undefined;
+    return createBookLoanByIdAction(bookId, { borrower: person.id, type: person._type }).then(
+      () => {
+        show('Verstuurd!', 'Je uitlening is geregistreerd', () => {
+          startFollowUp(fetchBookByIdAction(bookId));
+          closeThen(() => goBack(navigation));
+        });
+        startFollowUp(fetchOwnedBooksAction());
+        startFollowUp(fetchBookLoansAction());
+      },
+      (error: unknown) => {
+        const messages = firstFieldMessages(error, '\n');
+        if (messages !== undefined) show('Er ging iets fout', messages + RETRY_LATER);
+      },
+    );
+  };
+
+  const onLendPress = (person: Person) => {
+    if (isContact(person)) return lend(person);
+    show(LEND_CONFIRM_TITLE, LEND_NOTICE, () => {
+      close();
+      return lend(person);
+    });
+    return undefined;
+  };
+
+  const people = [...contacts, ...friends].sort(sortByName);
+
+  const openContactForm = () =>
+    navigateTo(navigation, 'ContactLend', { id: book?.id, isbn: book?.isbn });
+
+  return (
+    <View style={styles.screen}>
+      <Header book={book} gradient={BOOK_HEADER_GRADIENT} />
+      <FlatList
+        data={people}
+        numColumns={2}
+        initialNumToRender={6}
+        keyExtractor={(person) => `${isContact(person) ? 'contact' : 'user'}-${person.id}`}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={friendsLoading} onRefresh={refresh} />}
+        ListHeaderComponent={
+          <View style={styles.card}>
+            <View style={styles.cardTexts}>
+              <Text style={styles.cardTitle}>Lener niet op Tovo?</Text>
+              <Text style={styles.cardSubtitle}>Maak een nieuwe lener aan</Text>
+            </View>
+            <KitButton
+              small
+              bordered
+              color={theme.brandPrimary}
+              style={styles.cardButton}
+              onPress={openContactForm}
+            >
+              Aanmaken
+            </KitButton>
+          </View>
+        }
+        ListEmptyComponent={
+          <EmptyState
+            icon="md-arrow-round-down"
+            text="Je hebt nog geen vrienden om boeken aan uit te lenen. Maak vrienden via de tab 'Sociaal'"
+          />
+        }
+        renderItem={({ item, index }) => (
+          <BorrowerTile
+            person={item}
+            index={index}
+            label="Uitlenen"
+            onPress={() => onLendPress(item)}
+          />
+        )}
+      />
+      <AlertModal alertVisible={alert.visible} title={alert.title} text={alert.text}>
+        {alert.title === LEND_CONFIRM_TITLE ? (
+          <ConfirmButtons
+            confirmLabel="Ok"
+            onCancel={close}
+            onConfirm={() => (alert.onPress ?? close)()}
+          />
+        ) : (
+          <OkButton onPress={() => (alert.onPress ?? close)()} />
+        )}
+      </AlertModal>
+    </View>
+  );
+}
+
+BookLend.navigationOptions = (): NativeStackNavigationOptions => ({
+  ...gradientBarOptions,
+  title: 'Boek uitlenen',
+});
+
+const stateToProps = (state: RootState, { route }: { route: { params?: OwnersRouteParams } }) => ({
+  book: selectRouteBook(state, route),
+  friends: selectUserFriends(state.friends) as readonly Person[],
+  contacts: selectUserContacts(state.friends) as readonly Person[],
+  friendsLoading: state.friends.friendsFetching,
+  currentUserId: state.auth.currentUser?.id,
+});
+
+/** Route `BookLend`: lends a copy to a friend or a contact. */
+export const BookLendScreen = Object.assign(
+  connect(stateToProps, lendActionsToProps)(BookLend as any),
+  { navigationOptions: BookLend.navigationOptions },
+);
+
+export default BookLendScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.containerBackgroundColor },
+  list: { paddingBottom: 16 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.white,
+    marginHorizontal: theme.smMargin,
+    marginTop: theme.smMargin,
+    padding: theme.smMargin,
+    borderRadius: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  cardTexts: { flex: 1 },
+  cardTitle: {
+    fontFamily: theme.textBoldFontFamily,
+    fontWeight: theme.weightBold,
+    fontSize: theme.defaultFontSize,
+    color: theme.textColor,
+  },
+  cardSubtitle: {
+    fontFamily: theme.textFontFamily,
+    fontSize: theme.smallFontSize,
+    color: theme.starEmptyColor,
+  },
+  cardButton: { backgroundColor: theme.white },
+});

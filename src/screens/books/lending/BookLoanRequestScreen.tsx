@@ -1,0 +1,147 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { connect } from 'react-redux';
+
+import { AlertModal } from '../../../components/AlertModal';
+import {
+  type AppNavigation,
+  getParam,
+  routeHandler,
+  useRouteHandlers,
+} from '../../../navigation/appNavigation';
+import type { ScreenOptionsProps } from '../../../navigation/buildNavigators';
+import {
+  createBookLoanById,
+  fetchBookOwnershipsById,
+  type BookLoanParties,
+} from '../../../store/books';
+import type { Id } from '../../../store/models';
+import { startFollowUp } from '../../../store/requestOperation';
+import type { RootState } from '../../../store/types';
+import { fetchBookLoans } from '../../../store/user';
+import { theme } from '../../../theme';
+import { ConfirmButtons } from '../components/AlertButtons';
+import { BOOK_HEADER_GRADIENT, Header } from './Header';
+import { OwnerLoanTile } from './OwnerTiles';
+import { OwnerSearchInput } from './OwnerSearchInput';
+import { OwnershipGrid } from '../components/OwnershipGrid';
+import { SearchToggleButton } from './SearchToggleButton';
+import { gradientBarOptions } from './gradientBar';
+import {
+  type OwnersRouteParams,
+  type OwnersState,
+  ownersStateToProps,
+  useOwnerRequests,
+} from './ownerRequests';
+import { filterOwners } from './ownerTileRules';
+
+export const LOAN_NOTICE =
+  'Wanneer je leenverzoek wordt geaccepteerd, dan krijgt de uitlener jouw emailadres en jij die van de uitlener, zodat jullie een afspraak kunnen maken.';
+
+interface Props extends OwnersState {
+  navigation: AppNavigation;
+  route: { params?: OwnersRouteParams };
+  bookLoanCreating: boolean;
+  fetchBookOwnershipsByIdAction: (id: Id) => Promise<unknown>;
+  createBookLoanByIdAction: (bookId: Id, parties: BookLoanParties) => Promise<unknown>;
+  fetchBookLoansAction: () => Promise<unknown>;
+}
+
+export function BookLoanRequest({
+  navigation,
+  route,
+  book,
+  bookOwnerships,
+  bookOwnershipsLoading,
+  bookOwnershipsFetchingThisBook,
+  bookLoanCreating,
+  currentUserId,
+  fetchBookOwnershipsByIdAction,
+  createBookLoanByIdAction,
+  fetchBookLoansAction,
+}: Props) {
+  const owners = useOwnerRequests({
+    bookId: book?.id ?? getParam<Id | undefined>(route, 'id', undefined),
+    fetchingThisBook: bookOwnershipsFetchingThisBook,
+    fetchOwnersAction: fetchBookOwnershipsByIdAction,
+  });
+  const [searchVisible, setSearchVisible] = useState(false);
+  const [searchInput, setSearchInput] = useState<string | undefined>(undefined);
+
+  useRouteHandlers(navigation, { onSearchPress: () => setSearchVisible((visible) => !visible) });
+
+  const sendLoanRequest = owners.confirmWith((ownership, bookId) =>
+    createBookLoanByIdAction(bookId, { lender: ownership.user?.id, type: 'User' }).then(
+      () => {
+        startFollowUp(fetchBookLoansAction());
+        startFollowUp(fetchBookOwnershipsByIdAction(bookId));
+      },
+      // A failed request shows nothing: the tile returns to its former label.
+      () => undefined,
+    ),
+  );
+
+  return (
+    <View style={styles.screen}>
+      <AlertModal alertVisible={owners.confirmation.visible} title="Leenverzoek" text={LOAN_NOTICE}>
+        <ConfirmButtons
+          confirmLabel="Verstuur"
+          busy={bookLoanCreating}
+          onCancel={owners.close}
+          onConfirm={sendLoanRequest}
+        />
+      </AlertModal>
+      <Header book={book} gradient={BOOK_HEADER_GRADIENT}>
+        {searchVisible ? <OwnerSearchInput value={searchInput} onSearch={setSearchInput} /> : null}
+      </Header>
+      <OwnershipGrid
+        ownerships={filterOwners(bookOwnerships, searchVisible, searchInput)}
+        isLoading={bookOwnershipsLoading}
+        onRefresh={owners.fetchOwners}
+      >
+        {(ownership, index) => (
+          <OwnerLoanTile
+            ownership={ownership}
+            currentUserId={currentUserId}
+            isRequesting={owners.isSending(bookLoanCreating, ownership)}
+            shouldCollapse={index % 2 === 1}
+            onPress={() => owners.ask(ownership)}
+          />
+        )}
+      </OwnershipGrid>
+    </View>
+  );
+}
+
+BookLoanRequest.navigationOptions = ({
+  route,
+}: ScreenOptionsProps): NativeStackNavigationOptions => ({
+  ...gradientBarOptions,
+  title: 'Boek lenen',
+  headerTintColor: theme.textColorMedium,
+  headerRight: () => <SearchToggleButton onPress={routeHandler(route, 'onSearchPress')} />,
+});
+
+const stateToProps = (state: RootState, { route }: { route: { params?: OwnersRouteParams } }) => ({
+  ...ownersStateToProps(state, route),
+  bookLoanCreating: state.books.bookLoanCreating,
+});
+
+const actionsToProps = {
+  fetchBookOwnershipsByIdAction: fetchBookOwnershipsById,
+  createBookLoanByIdAction: createBookLoanById,
+  fetchBookLoansAction: fetchBookLoans,
+};
+
+/** Route `BookLoanRequest`: asks one of a book's owners to lend it. */
+export const BookLoanRequestScreen = Object.assign(
+  connect(stateToProps, actionsToProps)(BookLoanRequest as any),
+  { navigationOptions: BookLoanRequest.navigationOptions },
+);
+
+export default BookLoanRequestScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.containerBackgroundColor },
+});
