@@ -35,45 +35,53 @@ function setMember(target: Record<string, unknown>, key: string, value: unknown)
   Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true });
 }
 
+// The guard runs over every answer, some of them thousands of records deep, so its loops are
+// plain index loops (the bundle's for-of goes through an iterator per object) and it copies
+// nothing until it meets something to drop.
+
 /** A copy member by member, so that a member named "__proto__" stays a plain member. */
 function copyOf(record: Record<string, unknown>): Record<string, unknown> {
   const copy: Record<string, unknown> = {};
-  for (const key of Object.keys(record)) setMember(copy, key, record[key]);
+  const keys = Object.keys(record);
+  for (let i = 0; i < keys.length; i++) setMember(copy, keys[i], record[keys[i]]);
   return copy;
 }
 
 /** The record with the non-records dropped from its nested lists; the same object when none. */
 function guardMembers<T extends object>(record: T, depth: number): T {
   if (depth > MAX_DEPTH) return record;
+  const members = record as Record<string, unknown>;
+  const keys = Object.keys(members);
   let copy: Record<string, unknown> | undefined;
-  for (const key of Object.keys(record)) {
-    const member = (record as Record<string, unknown>)[key];
-    let guarded = member;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    const member = members[key];
+    if (!member || typeof member !== 'object') continue;
+    let guarded: unknown;
     if (Array.isArray(member)) {
-      if (NESTED_LISTS.has(key)) guarded = guardList(member, depth + 1);
-    } else if (member && typeof member === 'object') {
+      if (!NESTED_LISTS.has(key)) continue;
+      guarded = guardList(member, depth + 1);
+    } else {
       guarded = guardMembers(member, depth + 1);
     }
     if (guarded === member) continue;
-    copy ??= copyOf(record as Record<string, unknown>);
+    if (!copy) copy = copyOf(members);
     setMember(copy, key, guarded);
   }
   return (copy as T | undefined) ?? record;
 }
 
 function guardList<T>(list: readonly unknown[], depth: number): T[] {
-  let changed = false;
-  const result: T[] = [];
-  for (const entry of list) {
-    if (!isRecord(entry)) {
-      changed = true;
-      continue;
-    }
-    const guarded = guardMembers(entry, depth);
-    if (guarded !== entry) changed = true;
-    result.push(guarded as T);
+  // Filled only from the first entry that differs; until then the list itself stands.
+  let result: unknown[] | undefined;
+  for (let i = 0; i < list.length; i++) {
+    const entry = list[i];
+    const guarded = isRecord(entry) ? guardMembers(entry, depth) : undefined;
+    if (!result && guarded === entry) continue;
+    if (!result) result = list.slice(0, i);
+    if (guarded !== undefined) result.push(guarded);
   }
-  return changed ? result : (list as T[]);
+  return (result ?? list) as T[];
 }
 
 /**
