@@ -5,7 +5,7 @@ import { getDevicePushToken, isDevice } from '../platform/push';
 import type { User } from '../store/models';
 import { EVENT_APP_CLOSE, EVENT_APP_OPEN } from './events';
 import { mixpanel } from './mixpanel';
-import type { AnalyticsClient } from './MixpanelAnalytics';
+import type { AnalyticsClient } from './analyticsClient';
 import { isSamePerson } from './properties';
 import { useChange } from './useChange';
 

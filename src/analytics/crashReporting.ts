@@ -5,7 +5,7 @@ import {
   type CrashReportOptions,
 } from '../platform/crashReports';
 import { config, type AppConfig } from '../config';
-import { MIXPANEL_HOST } from './MixpanelAnalytics';
+import { MIXPANEL_HOST } from './analyticsClient';
 import { SCREEN_HITS_HOST } from './screenHits';
 
 export interface CrashSettings {

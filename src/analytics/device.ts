@@ -6,6 +6,8 @@ import { v1 as uuidv1 } from 'uuid';
 import { deviceInfo } from '../platform/deviceInfo';
 import { platformSelect } from '../theme/platform';
 
+export { launchId } from './launch';
+
 /** What the analytics events tell about the app and the device. */
 export interface DeviceDetails {
   appName?: string;
@@ -26,11 +28,6 @@ const text = (value: unknown): string | undefined =>
 /** The window's size as it was when the app's modules loaded, as "<width>x<height>". */
 const { width, height } = Dimensions.get('window');
 export const screenSize = `${width}x${height}`;
-
-/** This launch's own id: a new one at every start of the app. */
-export function launchId(): string {
-  return Constants.sessionId;
-}
 
 export function readDeviceDetails(): DeviceDetails {
   const manifest = Constants.expoConfig;

@@ -3,7 +3,7 @@ import type { Middleware } from 'redux';
 import type { Action, GetState } from '../store/types';
 import { crashReporter, isEnabled, type CrashReporter } from './crashReporting';
 import { mixpanel } from './mixpanel';
-import type { AnalyticsClient } from './MixpanelAnalytics';
+import type { AnalyticsClient } from './analyticsClient';
 import { mixpanelTrackers, type TrackerMap } from './trackers';
 
 export interface TrackingOptions {

@@ -1,6 +1,6 @@
 import { readDeviceId } from '../platform/deviceId';
 import { config } from '../config';
-import { launchId } from './device';
+import { launchId } from './launch';
 
 /** The screen-hit service: Google Analytics' Measurement Protocol. */
 export const SCREEN_HITS_HOST = 'https://www.google-analytics.com';

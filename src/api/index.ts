@@ -1,7 +1,8 @@
-import { AxiosError, create, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
 import { config } from '../config';
+import { loadAxios } from './axios';
 import { getUserAgent } from './userAgent';
 
 /** What callers see of a response: the status, lower-case header names and the JSON body. */
@@ -65,7 +66,7 @@ function project<T>(response: AxiosResponse<T>): ApiResponse<T> {
 
 function toApiError(error: unknown): ApiError {
   if (error instanceof ApiError) return error;
-  if (error instanceof AxiosError) {
+  if (error instanceof loadAxios().AxiosError) {
     const response = error.response ? project(error.response) : undefined;
     return new ApiError(error.message, response as ApiError['response']);
   }
@@ -81,22 +82,28 @@ function presentParams(params: Record<string, unknown> | undefined) {
   return result;
 }
 
-const client = create({
-  baseURL: config.API_HOST,
-  headers: { Accept: 'application/json' },
-});
+let instance: AxiosInstance | undefined;
 
-// Browsers refuse a script-set User-Agent, so the web build leaves it to the browser.
-if (Platform.OS !== 'web') {
-  client.interceptors.request.use(async (request) => {
-    request.headers.set('User-Agent', await getUserAgent());
-    return request;
+/** The service's HTTP client, made (and axios loaded) on its first use. */
+function client(): AxiosInstance {
+  if (instance) return instance;
+  instance = loadAxios().create({
+    baseURL: config.API_HOST,
+    headers: { Accept: 'application/json' },
   });
+  // Browsers refuse a script-set User-Agent, so the web build leaves it to the browser.
+  if (Platform.OS !== 'web') {
+    instance.interceptors.request.use(async (request) => {
+      request.headers.set('User-Agent', await getUserAgent());
+      return request;
+    });
+  }
+  return instance;
 }
 
 async function send<T>(request: AxiosRequestConfig): Promise<ApiResponse<T>> {
   try {
-    const response = await client.request<T>({
+    const response = await client().request<T>({
       ...request,
       params: presentParams(request.params as Record<string, unknown> | undefined),
     });
@@ -123,13 +130,14 @@ export const api = {
 
 /** Sets the bearer header for every later request, or removes it for an empty token. */
 export function updateAccessToken(token?: string | null): void {
-  if (token) client.defaults.headers.common.Authorization = `Bearer ${token}`;
-  else delete client.defaults.headers.common.Authorization;
+  if (token) client().defaults.headers.common.Authorization = `Bearer ${token}`;
+  // A client not made yet has no header to remove.
+  else if (instance) delete instance.defaults.headers.common.Authorization;
 }
 
 /** The bearer header now in force (for tests and diagnostics; never log it). */
 export function currentAuthorization(): string | undefined {
-  const value = client.defaults.headers.common.Authorization;
+  const value = instance?.defaults.headers.common.Authorization;
   return value === undefined ? undefined : String(value);
 }
 
@@ -150,5 +158,12 @@ export function apiPath(strings: TemplateStringsArray, ...segments: (string | nu
   }, '');
 }
 
-/** The axios instance itself, for request mocks in tests only. */
-export const apiClient = client;
+/**
+ * The axios instance itself, for request mocks in tests only. It stands for the instance from
+ * the start (every member reaches the one instance, made on the first use).
+ */
+export const apiClient: AxiosInstance = new Proxy({} as AxiosInstance, {
+  get: (_target, key) => Reflect.get(client(), key),
+  set: (_target, key, value) => Reflect.set(client(), key, value),
+  has: (_target, key) => Reflect.has(client(), key),
+});

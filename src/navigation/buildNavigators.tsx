@@ -1,7 +1,6 @@
-import {
-  BottomTabBar,
-  type BottomTabBarProps,
-  type BottomTabNavigationOptions,
+import type {
+  BottomTabBarProps,
+  BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
@@ -79,9 +78,19 @@ function stackScreenOptions(node: NavigatorNode) {
   });
 }
 
+/**
+ * The tab navigator's package: only the member area has tabs, so it is loaded when the member
+ * area first shows.
+ */
+function bottomTabs(): typeof import('@react-navigation/bottom-tabs') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs when the tabs first show
+  return require('@react-navigation/bottom-tabs');
+}
+
 /** The tab bar, left out while the screen on show in the selected tab hides it. */
 function TabBar(props: BottomTabBarProps) {
   const { state } = props;
+  const { BottomTabBar } = bottomTabs();
   return isTabBarVisible(state.routes[state.index]) ? <BottomTabBar {...props} /> : null;
 }
 
@@ -89,12 +98,20 @@ function TabBar(props: BottomTabBarProps) {
 type ScreenSource = { component: ComponentType<any> } | { getComponent: () => ComponentType<any> };
 
 function buildNavigator(node: NavigatorNode, setup: NavigatorSetup): ComponentType {
+  // A navigator below this one is built when this one is first drawn with it (the member
+  // area's navigators not before the member area shows); once, so that it keeps its identity.
   const children = new Map<string, ComponentType>();
-  for (const route of node.routes) {
-    if (route.child) children.set(route.name, buildNavigator(route.child, setup));
-  }
+  const childNavigator = (name: string): ComponentType | undefined => {
+    const built = children.get(name);
+    if (built) return built;
+    const child = node.routes.find((route) => route.name === name)?.child;
+    if (!child) return undefined;
+    const navigator = buildNavigator(child, setup);
+    children.set(name, navigator);
+    return navigator;
+  };
   const target = (name: string): ScreenSource => {
-    const child = children.get(name);
+    const child = childNavigator(name);
     if (child) return { component: child };
     const entry = setup.screens[name];
     if (!entry) return { component: setup.fallback };
@@ -119,14 +136,16 @@ function buildNavigator(node: NavigatorNode, setup: NavigatorSetup): ComponentTy
       );
     };
   } else if (node.kind === 'tabs') {
-    const Tabs = createBottomTabNavigator();
+    let made: ReturnType<typeof createBottomTabNavigator> | undefined;
     Navigator = function TabNavigatorFromTree() {
+      made ??= bottomTabs().createBottomTabNavigator();
+      const Tabs = made;
       const insets = useSafeAreaInsets();
       return (
         <Tabs.Navigator
           initialRouteName={node.initial}
           screenOptions={{ headerShown: false, animation: 'none' }}
-          screenListeners={({ navigation, route }) => ({
+          screenListeners={({ navigation, route }: ScreenOptionsProps) => ({
             tabPress: () => returnToFirstScreen(navigation, route.key),
           })}
           tabBar={TabBar}

@@ -5,7 +5,7 @@ import { apiMiddleware } from '../../store/auth';
 import { reducer, type RootState } from '../../store';
 import type { AppDispatch } from '../../store/types';
 import { createMixpanelMiddleware } from '../middleware';
-import type { AnalyticsClient } from '../MixpanelAnalytics';
+import type { AnalyticsClient } from '../analyticsClient';
 
 export type ClientCall = [method: string, ...args: unknown[]];
 

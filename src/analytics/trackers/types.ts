@@ -1,5 +1,5 @@
 import type { Action, GetState } from '../../store/types';
-import type { AnalyticsClient } from '../MixpanelAnalytics';
+import type { AnalyticsClient } from '../analyticsClient';
 
 /**
  * Sends what one action means to analytics. It runs right after the reducers, so the state
