@@ -69,6 +69,26 @@ describe('the user agent', () => {
   });
 });
 
+describe('loading', () => {
+  it('loads axios when the client is first needed, not with the module', () => {
+    let loads = 0;
+    jest.isolateModules(() => {
+      jest.doMock('axios', () => {
+        loads += 1;
+        return jest.requireActual('axios');
+      });
+      const fresh = require('../index') as typeof import('../index');
+      fresh.updateAccessToken(undefined);
+      expect(fresh.currentAuthorization()).toBeUndefined();
+      expect(loads).toBe(0);
+      fresh.updateAccessToken('t1');
+      expect(loads).toBe(1);
+      expect(fresh.currentAuthorization()).toBe('Bearer t1');
+    });
+    jest.dontMock('axios');
+  });
+});
+
 describe('requests', () => {
   it('sends no query parameter whose value is absent', async () => {
     mock.onGet(/.*/).reply(200, { data: [] });
