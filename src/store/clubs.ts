@@ -6,6 +6,7 @@ import {
   appendIds,
   guardRecord,
   hasId,
+  isRecord,
   recordList,
   recordsOf,
   storeRecords,
@@ -167,9 +168,9 @@ export function clearSearchResults(): Action {
 function clubsOf(records: ClubOrMembership[]): Group[] {
   const clubs: Group[] = [];
   for (const record of records) {
-    if (!record || typeof record !== 'object') continue;
+    if (!isRecord(record)) continue;
     if ('group' in record) {
-      if (record.group && typeof record.group === 'object') clubs.push(record.group);
+      if (isRecord(record.group)) clubs.push(record.group as Group);
     } else {
       clubs.push(record as Group);
     }
@@ -188,7 +189,7 @@ export function reducer(state: ClubsState = initialState, action: Action): Clubs
         ...next,
         currentUserClubs: uniqueIds(
           memberships
-            .filter((membership) => membership.status === 'accepted' && membership.group)
+            .filter((membership) => membership.status === 'accepted' && isRecord(membership.group))
             .map((membership) => membership.group!.id),
         ),
       };

@@ -180,6 +180,26 @@ describe.each(listAnswers)('%s', (_name, path, operation, body, select) => {
 });
 
 describe('records with lists inside', () => {
+  it('files no club for a membership whose club is no record', async () => {
+    api.onGet('/users/7').reply(
+      200,
+      envelope({
+        id: 7,
+        groupMemberships: [
+          { id: 71, status: 'accepted', group: {} },
+          { id: 72, status: 'accepted', group: 'Leesclub' },
+          { id: 73, status: 'accepted', group: { id: 4, name: 'Club' } },
+        ],
+      }),
+    );
+    const store = createTestStore();
+    await store.dispatch(clubs.fetchClubsForUserID(7));
+    expect(Object.keys(store.getState().clubs.clubs)).toEqual(['4']);
+    expect(clubs.selectCurrentUserClubs(store.getState().clubs)).toEqual([
+      expect.objectContaining({ id: 4 }),
+    ]);
+  });
+
   it('files a book page whose owners, loans and reviews hold non-records', async () => {
     api.onGet('/books/12').reply(
       200,
