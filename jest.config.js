@@ -34,5 +34,12 @@ module.exports = {
       // Two packages of the Fastify stack ship ES modules only, which jest must transform.
       transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
     },
+    {
+      // The build tooling: plain Node modules, run as they are.
+      displayName: 'build',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/__tests__/**/*.test.js'],
+      transform: {},
+    },
   ],
 };

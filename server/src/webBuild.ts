@@ -57,6 +57,7 @@ const INPUTS = [
   'app.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/splitEntryScripts.js',
   'package.json',
   'package-lock.json',
 ];
