@@ -6,6 +6,11 @@
  * by side. The parts hold the same module definitions in the same order, and only the last one
  * runs the entry, so the app starts exactly as before; the page loads them in order (`defer`).
  *
+ * Nearly all of the entry's code runs before the first screen shows, so each part also carries
+ * V8's compile hint (`//# allFunctionsCalledOnLoad`): its functions are compiled on that parse
+ * thread, side by side, instead of one by one on the main thread as they are first called.
+ * Browsers without the hint read it as a comment.
+ *
  * Only production web exports without source maps are split: the dev server and the phones'
  * bundles keep their one file, and a build with source maps keeps the file its map describes.
  */
@@ -17,6 +22,9 @@ const vm = require('node:vm');
 const DEFAULT_PART_BYTES = 128 * 1024;
 
 const MODULE_START = '__d(';
+
+/** Tells V8 to compile every function of the script while it parses it. */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 function parses(code) {
   try {
@@ -101,11 +109,12 @@ function splitEntryArtifacts(artifacts, partBytes = DEFAULT_PART_BYTES) {
     let previous;
     return parts.map((code, index) => {
       const last = index === parts.length - 1;
-      const filename = partFilename(asset.filename, index + 1, code);
+      const source = `${COMPILE_HINT}\n${code}`;
+      const filename = partFilename(asset.filename, index + 1, source);
       const part = {
         ...asset,
         filename,
-        source: code,
+        source,
         metadata: {
           ...asset.metadata,
           requires: previous ? [...requires, previous] : requires,
@@ -156,6 +165,7 @@ function withSplitEntryScripts(config, partBytes = DEFAULT_PART_BYTES) {
 }
 
 module.exports = {
+  COMPILE_HINT,
   DEFAULT_PART_BYTES,
   splitBundleCode,
   splitEntryArtifacts,

@@ -2,6 +2,7 @@ const vm = require('node:vm');
 const { describe, expect, it } = require('@jest/globals');
 
 const {
+  COMPILE_HINT,
   splitBundleCode,
   splitEntryArtifacts,
   withSplitEntryScripts,
@@ -113,7 +114,13 @@ describe('the export artifacts', () => {
     expect(parts[parts.length - 1].metadata.paths).toEqual(entry().metadata.paths);
     expect(parts[parts.length - 1].metadata.modulePaths).toEqual(['/index.ts']);
     expect(parts[0].metadata.paths).toEqual({});
-    expect(parts.map((part) => part.source).join('\n')).toBe(entry().source);
+    // Each part opens with the compile hint, and in order they run the app as the entry did.
+    for (const part of parts) expect(part.source.startsWith(`${COMPILE_HINT}\n__d(`)).toBe(true);
+    const sources = parts.map((part) => part.source);
+    expect(sources.map((source) => source.slice(COMPILE_HINT.length + 1)).join('\n')).toBe(
+      entry().source,
+    );
+    expect(run(sources)).toEqual(run([entry().source]));
   });
 
   it('leaves async parts and an entry with a source map whole', () => {
