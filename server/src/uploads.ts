@@ -36,9 +36,18 @@ export class UploadedPictures {
     return this.files.get(name)?.file;
   }
 
+  /**
+   * Refuses a picture larger than the whole limit; gives it back otherwise. Routes check before
+   * they write anything, so a refused upload leaves no half-made record behind.
+   */
+  check(file: MediaFile): MediaFile {
+    if (file.data.length > this.limit) throw refuse(413, 'picture', 'Het bestand is te groot.');
+    return file;
+  }
+
   /** Makes `file` the picture of `holder`, in place of the one it had. */
   put(holder: PictureHolder, file: MediaFile) {
-    if (file.data.length > this.limit) throw refuse(413, 'picture', 'Het bestand is te groot.');
+    this.check(file);
     this.release(holder);
     // insertion order is age order: the first entries are the oldest
     for (const [name, { holder: oldest }] of this.files) {

@@ -1,4 +1,4 @@
-import { expectErrors, freshStandIn, pictureForm } from './standIn';
+import { EVA, expectErrors, freshStandIn, pictureForm } from './standIn';
 
 // Uploaded pictures live in memory: a record keeps only its latest one, and all of them
 // together stay under the stand-in's limit (here 1,000 bytes).
@@ -54,4 +54,47 @@ it('refuses a picture larger than the whole limit', async () => {
     'picture',
   );
   expect(standIn.db.uploads.totalBytes).toBe(before);
+});
+
+describe('a picture larger than the whole limit leaves nothing behind', () => {
+  const tooLarge = LIMIT + 1;
+  const routes: {
+    route: string;
+    path: string;
+    form: () => FormData;
+    snapshot: () => unknown;
+  }[] = [
+    {
+      route: 'a new club',
+      path: '/groups',
+      form: () => pictureForm('picture', { name: 'Te groot', privacy: 'public' }, tooLarge),
+      snapshot: () => [standIn.db.groups.all().length, standIn.db.memberships.all().length],
+    },
+    {
+      route: 'a book typed in by hand',
+      path: '/ownedBooks',
+      form: () =>
+        pictureForm(
+          'book[picture]',
+          { 'book[title]': 'Te groot', 'book[authorName]': 'Eva', 'book[publishedAtYear]': '2020' },
+          tooLarge,
+        ),
+      snapshot: () => [standIn.db.books.all().length, standIn.db.ownerships.all().length],
+    },
+    {
+      route: 'a new avatar with other changes',
+      path: '/users/me',
+      form: () => pictureForm('picture', { _method: 'PUT', givenName: 'Anders' }, tooLarge),
+      snapshot: () => standIn.db.users.get(EVA)!.givenName,
+    },
+  ];
+
+  it.each(routes)('$route ($path)', async ({ path, form, snapshot }) => {
+    const eva = await standIn.as('eva');
+    const before = snapshot();
+    const uploads = standIn.db.uploads.totalBytes;
+    expectErrors(await eva.form(path, form()), 413, 'picture');
+    expect(snapshot()).toEqual(before);
+    expect(standIn.db.uploads.totalBytes).toBe(uploads);
+  });
 });

@@ -118,7 +118,7 @@ export function groupRoutes(app: FastifyInstance, ctx: Context) {
     const checks = new Checks();
     const fields = readClubFields(body, checks, true);
     checks.done();
-    const picture = file ? readPicture(file, 'picture') : undefined;
+    const picture = file ? db.uploads.check(readPicture(file, 'picture')) : undefined;
     const now = nowSeconds();
     const group = db.groups.insert({
       name: fields.name!,

@@ -71,7 +71,7 @@ export function lendingRoutes(app: FastifyInstance, ctx: Context) {
     }
     checks.done();
     const cover = form.files['book[picture]'];
-    const picture = cover ? readPicture(cover, 'picture') : undefined;
+    const picture = cover ? db.uploads.check(readPicture(cover, 'picture')) : undefined;
     const book = db.books.insert({
       isbn: '',
       title,

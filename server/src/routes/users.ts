@@ -66,7 +66,7 @@ export function userRoutes(app: FastifyInstance, ctx: Context) {
     delete fields._method;
     const file = form.files.picture;
     if (!file) throw invalid('picture', 'Kies een foto.');
-    const picture = readPicture(file, 'picture');
+    const picture = db.uploads.check(readPicture(file, 'picture'));
     applyChanges(user, fields);
     db.uploads.put(user, picture);
     return send(reply, presenter(ctx, request).user(user));
