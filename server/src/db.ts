@@ -285,7 +285,7 @@ export class Db {
   }
 
   /** The distinct books that the club's accepted members own (of the members `shown` lets in). */
-  groupBooks(groupId: number, shown: (userId: number) => boolean = () => true): BookRow[] {
+  groupBooks(groupId: number, shown: (userId: number) => boolean): BookRow[] {
     const ids = new Set<number>();
     for (const member of this.acceptedMembers(groupId)) {
       if (!shown(member.userId)) continue;

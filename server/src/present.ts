@@ -97,11 +97,14 @@ export class Presenter {
     return this.viewer !== undefined && userId === this.viewer.id;
   }
 
+  /** Whether the viewer may see the books of member `userId`. */
+  private seesBooksOf(userId: number): boolean {
+    return canSeeBooksOf(this.db, this.db.users.get(userId), this.viewer);
+  }
+
   /** The ownerships of a member that the viewer may see. */
   private visibleOwnershipsOf(userId: number): OwnershipRow[] {
-    return canSeeBooksOf(this.db, this.db.users.get(userId), this.viewer)
-      ? this.db.ownershipsOf(userId)
-      : [];
+    return this.seesBooksOf(userId) ? this.db.ownershipsOf(userId) : [];
   }
 
   user(row: UserRow, tree: WithTree = emptyTree()): Record_ {
@@ -199,7 +202,7 @@ export class Presenter {
       owners: (child) =>
         this.db
           .ownersOf(row.id)
-          .filter((o) => canSeeBooksOf(this.db, this.db.users.get(o.userId), this.viewer))
+          .filter((o) => this.seesBooksOf(o.userId))
           .map((o) => this.ownership(o, child)),
       reviews: (child) => reviews.map((r) => this.review(r, child)),
     });
@@ -290,9 +293,7 @@ export class Presenter {
 
   /** The distinct books of the club's members, as far as the viewer may see them. */
   private groupBooks(groupId: number): BookRow[] {
-    return this.db.groupBooks(groupId, (userId) =>
-      canSeeBooksOf(this.db, this.db.users.get(userId), this.viewer),
-    );
+    return this.db.groupBooks(groupId, (userId) => this.seesBooksOf(userId));
   }
 
   group(row: GroupRow, tree: WithTree = emptyTree()): Record_ {
