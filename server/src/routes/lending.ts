@@ -116,10 +116,13 @@ export function lendingRoutes(app: FastifyInstance, ctx: Context) {
     const body = jsonBody(request);
     const checks = new Checks();
     let copies: number | undefined;
-    if (body.copies !== undefined && viewer.accountType !== 'business') {
-      throw forbidden('copies', 'Alleen een zakelijk account kan het aantal exemplaren aanpassen.');
-    }
     if (body.copies !== undefined) {
+      if (viewer.accountType !== 'business') {
+        throw forbidden(
+          'copies',
+          'Alleen een zakelijk account kan het aantal exemplaren aanpassen.',
+        );
+      }
       copies = toId(body.copies);
       if (copies === undefined || copies > MAX_COPIES) {
         checks.add('copies', `Kies een aantal van 1 tot ${MAX_COPIES}.`);
