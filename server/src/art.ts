@@ -1,4 +1,4 @@
-import { Resvg } from '@resvg/resvg-js';
+import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
 
 // Pictures for the seeded records (covers, avatars, club headers), drawn as PNG so that
 // every platform's image view shows them.
@@ -13,6 +13,11 @@ const PALETTE = [
   '#a33b4c',
   '#35707f',
 ];
+
+/** Every picture is drawn in DejaVu Sans, the font the text measurements assume. */
+const RESVG_OPTIONS: ResvgRenderOptions = {
+  font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' },
+};
 
 function colour(seed: number): string {
   return PALETTE[Math.abs(seed) % PALETTE.length];
@@ -47,9 +52,7 @@ function initials(name: string): string {
 }
 
 export function renderSvg(svg: string) {
-  return new Resvg(svg, {
-    font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' },
-  }).render();
+  return new Resvg(svg, RESVG_OPTIONS).render();
 }
 
 function render(svg: string): Buffer {
@@ -93,9 +96,7 @@ function textWidth(value: string, size: number): number {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="2000" height="200">` +
     `<text x="0" y="150" font-size="${size}" font-family="DejaVu Sans">${escapeXml(value)}</text></svg>`;
-  const box = new Resvg(svg, {
-    font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' },
-  }).getBBox();
+  const box = new Resvg(svg, RESVG_OPTIONS).getBBox();
   return box?.width ?? value.length * size * 0.7;
 }
 
