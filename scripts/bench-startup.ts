@@ -49,7 +49,7 @@ interface Run {
 }
 
 /** The main bundle: the scripts the page's HTML loads (the app's entry and what it needs). */
-export function mainBundle(webRoot: string): { files: number; raw: number; gzip: number } {
+function mainBundle(webRoot: string): { files: number; raw: number; gzip: number } {
   const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
   const sources = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]);
   if (sources.length === 0) throw new Error(`no script in ${webRoot}/index.html`);

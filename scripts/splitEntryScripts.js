@@ -166,7 +166,6 @@ function withSplitEntryScripts(config, partBytes = DEFAULT_PART_BYTES) {
 
 module.exports = {
   COMPILE_HINT,
-  DEFAULT_PART_BYTES,
   splitBundleCode,
   splitEntryArtifacts,
   withSplitEntryScripts,

@@ -6,10 +6,10 @@ export interface PictureHolder {
   picture?: string;
 }
 
-export const UPLOAD_PATH = '/media/upload/';
+const UPLOAD_PATH = '/media/upload/';
 
 /** What the stand-in holds of uploaded pictures at most, all records together. */
-export const DEFAULT_UPLOAD_LIMIT = 64 * 1024 * 1024;
+const DEFAULT_UPLOAD_LIMIT = 64 * 1024 * 1024;
 
 /**
  * The uploaded pictures, each the picture of one record. A record keeps only its latest
