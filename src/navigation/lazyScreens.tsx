@@ -37,7 +37,8 @@ export function onFirstVisit(load: () => ScreenComponent): LazyScreen {
 /**
  * A screen of a bundle part that is fetched when one of its routes is first drawn. Until it is
  * there the route shows an empty screen without a header, which then gives way to the screen
- * with its own header.
+ * with its own header. A part that cannot be fetched (offline on the web) fails the screen's
+ * render, so that the app's error boundary offers to try again.
  */
 export function inChunk(chunk: ScreenChunk, route: string): LazyScreen {
   const screen = () => loaded.get(chunk)?.[route]();
@@ -46,6 +47,7 @@ export function inChunk(chunk: ScreenChunk, route: string): LazyScreen {
   // it holds) once its part is there.
   function ScreenOfChunk(props: ScreenOptionsProps) {
     const [Screen, setScreen] = useState<ScreenComponent | undefined>(() => screen());
+    const [failure, setFailure] = useState<{ error: unknown }>();
     const { navigation } = props;
     useEffect(() => {
       if (Screen) return undefined;
@@ -57,12 +59,16 @@ export function inChunk(chunk: ScreenChunk, route: string): LazyScreen {
           // Its navigator takes the screen's own header now.
           navigation.setOptions({});
         },
-        (error) => console.error(`The screen ${route} could not be loaded`, error),
+        (error: unknown) => {
+          if (shown) setFailure({ error });
+        },
       );
       return () => {
         shown = false;
       };
     }, [Screen, navigation]);
+    // The boundary's retry draws the screen anew, which fetches the part again.
+    if (failure) throw failure.error;
     return Screen ? <Screen {...props} /> : <View style={styles.fill} />;
   }
   Object.defineProperty(ScreenOfChunk, 'navigationOptions', {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { AppErrorBoundary, ERROR_TEXT, RETRY_TEXT } from '../../app/ErrorBoundary';
 import { getActiveRouteName } from '../../app/links';
 import {
   getParam,
@@ -462,5 +463,32 @@ describe('a screen of a bundle part that is fetched later', () => {
     expect(screen.getByText('later screen')).toBeTruthy();
     expect(titles()).toContain('Later');
     expect(h.shown()).toEqual(['User', 'Social', 'EditLocation']);
+  });
+
+  it('that cannot be fetched shows the error message, whose retry fetches the part again', async () => {
+    const offline = new Error('offline');
+    const part = jest
+      .fn<Promise<ScreenLoaders>, []>()
+      .mockRejectedValueOnce(offline)
+      .mockResolvedValue({ Auth: () => LaterScreen });
+    const report = jest.fn();
+    // React writes the caught render error to the console as well.
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      renderNavigation({ Auth: inChunk(part, 'Auth') }, undefined, ({ children }) => (
+        <AppErrorBoundary report={report}>{children}</AppErrorBoundary>
+      ));
+      await act(async () => undefined);
+      expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
+      expect(report).toHaveBeenCalledWith(offline);
+
+      fireEvent.press(screen.getByText(RETRY_TEXT));
+      await act(async () => undefined);
+      expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+      expect(screen.getByText('later screen')).toBeTruthy();
+      expect(part).toHaveBeenCalledTimes(2);
+    } finally {
+      logged.mockRestore();
+    }
   });
 });
