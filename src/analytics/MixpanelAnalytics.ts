@@ -8,8 +8,6 @@ import { launchId, newTimeUuid, readDeviceDetails, screenSize, type DeviceDetail
 import { ALIAS_EVENT, type AnalyticsClient, inertClient, MIXPANEL_HOST } from './analyticsClient';
 import type { EventProperties } from './properties';
 
-export { ALIAS_EVENT, type AnalyticsClient, inertClient, MIXPANEL_HOST };
-
 /** What the client needs of the device and the network; tests give their own. */
 export interface MixpanelDependencies {
   /** Sends one GET to a path of the Mixpanel host; the answer is not read. */
