@@ -4,7 +4,8 @@ import { loadAxios } from '../api/axios';
 import { readDeviceId } from '../platform/deviceId';
 import { getWebViewUserAgent } from '../platform/webViewUserAgent';
 import { config } from '../config';
-import { launchId, newTimeUuid, readDeviceDetails, screenSize, type DeviceDetails } from './device';
+import { newTimeUuid, readDeviceDetails, screenSize, type DeviceDetails } from './device';
+import { launchId } from './launch';
 import { ALIAS_EVENT, type AnalyticsClient, inertClient, MIXPANEL_HOST } from './analyticsClient';
 import type { EventProperties } from './properties';
 

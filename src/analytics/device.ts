@@ -6,8 +6,6 @@ import { v1 as uuidv1 } from 'uuid';
 import { deviceInfo } from '../platform/deviceInfo';
 import { platformSelect } from '../theme/platform';
 
-export { launchId } from './launch';
-
 /** What the analytics events tell about the app and the device. */
 export interface DeviceDetails {
   appName?: string;
