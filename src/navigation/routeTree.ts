@@ -226,6 +226,17 @@ function buildPaths(): Record<string, string[][]> {
   return paths;
 }
 
+function buildScreenRoutes(): string[] {
+  const names = new Set<string>();
+  walk(ROUTE_TREE, (_node, route) => {
+    if (!route.child) names.add(route.name);
+  });
+  return [...names];
+}
+
+/** The names of the routes that show a screen (not a navigator), each once. */
+export const SCREEN_ROUTES: readonly string[] = buildScreenRoutes();
+
 /** Every path from the root to a route of the given name, in tab order. */
 export const PATHS: Readonly<Record<string, readonly string[][]>> = buildPaths();
 
