@@ -38,7 +38,8 @@ export interface LazyScreen {
 
 export type ScreenEntry = ScreenComponent | LazyScreen;
 
-function isLazy(entry: ScreenEntry): entry is LazyScreen {
+/** Whether the entry loads its screen on the route's first visit. */
+export function isLazy(entry: ScreenEntry): entry is LazyScreen {
   return typeof (entry as Partial<LazyScreen>).getComponent === 'function';
 }
 

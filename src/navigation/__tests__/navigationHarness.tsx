@@ -10,7 +10,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppContainer, type RouteChangeListener } from '../AppContainer';
 import type { AppNavigation } from '../appNavigation';
-import { buildNavigators, type ScreenComponent, type ScreenEntry } from '../buildNavigators';
+import {
+  buildNavigators,
+  isLazy,
+  type ScreenComponent,
+  type ScreenEntry,
+} from '../buildNavigators';
 
 // The real navigators of the navigation map with tiny screens that note their navigation,
 // so that a test can navigate "from" any screen on show.
@@ -62,7 +67,7 @@ export function renderNavigation(
   const noting: Record<string, ScreenEntry> = {};
   for (const [name, Screen] of Object.entries(screens)) {
     // A screen that is loaded later is taken as it is.
-    if ('getComponent' in Screen) {
+    if (isLazy(Screen)) {
       noting[name] = Screen;
       continue;
     }

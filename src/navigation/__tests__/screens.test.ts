@@ -1,11 +1,9 @@
-import type { LazyScreen, ScreenEntry } from '../buildNavigators';
+import { isLazy, type LazyScreen } from '../buildNavigators';
 import { LATER_SCREENS } from '../laterScreens';
 import { SCREEN_ROUTES } from '../routeTree';
 import { loadLaterScreens } from '../screenChunks';
 import { LATER_ROUTES } from '../screenRoutes';
 import { SCREENS } from '../screens';
-
-const isLazy = (entry: ScreenEntry): entry is LazyScreen => 'getComponent' in entry;
 
 describe('the screens of the navigation map', () => {
   it('give a screen for every screen route but the placeholder; all but two in the later part', () => {
