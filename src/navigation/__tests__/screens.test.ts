@@ -29,3 +29,22 @@ describe('the screens of the navigation map', () => {
     }
   });
 });
+
+describe('the root navigator', () => {
+  it('is built without the tab package or the module of any screen that loads later', () => {
+    const loaded: string[] = [];
+    const noting = (name: string, path: string) =>
+      jest.doMock(path, () => {
+        loaded.push(name);
+        return jest.requireActual(path);
+      });
+    jest.isolateModules(() => {
+      noting('tabs', '@react-navigation/bottom-tabs');
+      noting('Landing', '../../screens/account/LandingScreen');
+      noting('Browse', '../../screens/books/browse/BrowseScreen');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      expect(require('../rootNavigator').RootNavigator).toEqual(expect.any(Function));
+    });
+    expect(loaded).toEqual([]);
+  });
+});
