@@ -98,31 +98,43 @@ function TabBar(props: BottomTabBarProps) {
 /** A route's screen as its navigator takes it: a component, or a loader of one. */
 type ScreenSource = { component: ComponentType<any> } | { getComponent: () => ComponentType<any> };
 
+interface BuiltRoute {
+  name: string;
+  source: ScreenSource;
+  /** A stack's options for the route: the screen's header in the app's look; none for a navigator. */
+  options?:
+    NativeStackNavigationOptions | ((props: ScreenOptionsProps) => NativeStackNavigationOptions);
+}
+
+/** The screen a screen route shows, and its header. */
+function screenRoute(name: string, setup: NavigatorSetup): BuiltRoute {
+  const entry = setup.screens[name];
+  if (!entry) {
+    return {
+      name,
+      source: { component: setup.fallback },
+      options: withHeaderLook(setup.fallbackOptions),
+    };
+  }
+  if (isLazy(entry)) {
+    return {
+      name,
+      source: { getComponent: entry.getComponent },
+      options: withHeaderLook(lazyOptions(entry)),
+    };
+  }
+  return { name, source: { component: entry }, options: withHeaderLook(entry.navigationOptions) };
+}
+
 function buildNavigator(node: NavigatorNode, setup: NavigatorSetup): ComponentType {
-  // A navigator below this one is built when this one is first drawn with it (the member
-  // area's navigators not before the member area shows); once, so that it keeps its identity.
-  const children = new Map<string, ComponentType>();
-  const childNavigator = (name: string): ComponentType | undefined => {
-    const built = children.get(name);
-    if (built) return built;
-    const child = node.routes.find((route) => route.name === name)?.child;
-    if (!child) return undefined;
-    const navigator = buildNavigator(child, setup);
-    children.set(name, navigator);
-    return navigator;
-  };
-  const target = (name: string): ScreenSource => {
-    const child = childNavigator(name);
-    if (child) return { component: child };
-    const entry = setup.screens[name];
-    if (!entry) return { component: setup.fallback };
-    return isLazy(entry) ? { getComponent: entry.getComponent } : { component: entry };
-  };
-  const routeOptions = (name: string): ScreenComponent['navigationOptions'] => {
-    const entry = setup.screens[name];
-    if (!entry) return setup.fallbackOptions;
-    return isLazy(entry) ? lazyOptions(entry) : entry.navigationOptions;
-  };
+  // Every navigator is built once, so that it keeps its identity. Building one loads nothing:
+  // the tab navigator takes its package when it is first drawn, and a screen's module runs
+  // when its route is.
+  const routes: BuiltRoute[] = node.routes.map((route) =>
+    route.child
+      ? { name: route.name, source: { component: buildNavigator(route.child, setup) } }
+      : screenRoute(route.name, setup),
+  );
 
   let Navigator: ComponentType;
   if (node.kind === 'switch') {
@@ -130,8 +142,8 @@ function buildNavigator(node: NavigatorNode, setup: NavigatorSetup): ComponentTy
     Navigator = function SwitchNavigatorFromTree() {
       return (
         <Switch.Navigator initialRouteName={node.initial}>
-          {node.routes.map((route) => (
-            <Switch.Screen key={route.name} name={route.name} {...target(route.name)} />
+          {routes.map((route) => (
+            <Switch.Screen key={route.name} name={route.name} {...route.source} />
           ))}
         </Switch.Navigator>
       );
@@ -151,11 +163,11 @@ function buildNavigator(node: NavigatorNode, setup: NavigatorSetup): ComponentTy
           })}
           tabBar={TabBar}
         >
-          {node.routes.map((route) => (
+          {routes.map((route) => (
             <Tabs.Screen
               key={route.name}
               name={route.name}
-              {...target(route.name)}
+              {...route.source}
               options={setup.tabOptions?.(route.name, insets)}
             />
           ))}
@@ -168,12 +180,12 @@ function buildNavigator(node: NavigatorNode, setup: NavigatorSetup): ComponentTy
     Navigator = function StackNavigatorFromTree() {
       return (
         <Stack.Navigator initialRouteName={node.initial} screenOptions={screenOptions}>
-          {node.routes.map((route) => (
+          {routes.map((route) => (
             <Stack.Screen
               key={route.name}
               name={route.name}
-              {...target(route.name)}
-              options={route.child ? undefined : withHeaderLook(routeOptions(route.name))}
+              {...route.source}
+              options={route.options}
             />
           ))}
         </Stack.Navigator>
