@@ -36,7 +36,7 @@ function afterFirstScreen(): void {
   requestAnimationFrame(() =>
     setTimeout(() => {
       loadLaterFaces();
-      loadLaterScreens().catch(() => {});
+      loadLaterScreens();
     }, 0),
   );
 }

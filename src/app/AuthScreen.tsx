@@ -51,7 +51,7 @@ export function AuthGate({
       }
       // The member area's screens come while the sign-in is checked, so that the area shows
       // its first screen at once; without them it fetches them itself.
-      const memberScreens = loadLaterScreens().catch(() => {});
+      const memberScreens = loadLaterScreens();
       try {
         await loginWithRefreshTokenAction({ refreshToken });
         await fetchCurrentUserAction();

@@ -7,7 +7,13 @@ import { loadScreenChunk, type ScreenChunk } from './lazyScreens';
 export const laterScreens: ScreenChunk = () =>
   import('./laterScreens').then((part) => part.LATER_SCREENS);
 
-/** Fetches the other screens (once), so that the next screen can show at once. */
-export function loadLaterScreens(): Promise<unknown> {
-  return loadScreenChunk(laterScreens);
+/**
+ * Fetches the other screens (once), so that the next screen can show at once. It settles
+ * either way: a screen whose part did not come fetches it again when its route is drawn.
+ */
+export function loadLaterScreens(): Promise<void> {
+  return loadScreenChunk(laterScreens).then(
+    () => undefined,
+    () => undefined,
+  );
 }
