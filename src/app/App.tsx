@@ -15,7 +15,7 @@ import { theme } from '../theme';
 import { type AnalyticsMountHandle, AnalyticsSlot } from './AnalyticsSlot';
 import { AssetLoader, loadLaterFaces } from './AssetLoader';
 import { AppErrorBoundary } from './ErrorBoundary';
-import { createLinkRouting, noteLaunchLinkFollowed, noteRootChange } from './links';
+import { createLinkRouting, noteLaunchLinkFollowed, noteRootChange, rootRouteName } from './links';
 import { getLaunchLink, listenForLinks } from '../platform/links';
 import { listenForNotifications } from '../platform/notificationListener';
 import { keepSplash } from '../platform/splash';
@@ -68,7 +68,7 @@ export default function App() {
       noteRootChange(previous, next);
       // The first screen is on show: once it is drawn, the faces it does not draw with and the
       // other screens follow in the background.
-      const root = next?.routes[next.index]?.name;
+      const root = rootRouteName(next);
       if (root && root !== ROOT.Auth) afterFirstScreen();
       analytics.current?.onRouteChange(previous, next);
     },

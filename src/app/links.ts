@@ -102,7 +102,8 @@ interface RootStateLike {
   routes?: readonly { name: string }[];
 }
 
-function rootRouteName(state: RootStateLike | undefined): string | undefined {
+/** The name of the root route on show. */
+export function rootRouteName(state: RootStateLike | undefined): string | undefined {
   return state?.routes?.[state.index ?? 0]?.name;
 }
 
