@@ -24,23 +24,40 @@ export interface AnalyticsClient {
   flush(): void;
 }
 
+type ClientMethod = keyof AnalyticsClient;
+
+// Every method of the client once; as a record, so that the compiler sees that none is missing.
+const METHODS: Readonly<Record<ClientMethod, true>> = {
+  track: true,
+  identify: true,
+  alias: true,
+  reset: true,
+  peopleSet: true,
+  peopleSetOnce: true,
+  peopleUnset: true,
+  peopleIncrement: true,
+  peopleAppend: true,
+  peopleUnion: true,
+  peopleDeleteUser: true,
+  people: true,
+  addPushDeviceToken: true,
+  flush: true,
+};
+
+/** The names of the client's methods. */
+const CLIENT_METHODS = Object.keys(METHODS) as readonly ClientMethod[];
+
+/** A client whose every method is the one `method` makes for its name. */
+export function clientOf(
+  method: (name: ClientMethod) => (...args: never[]) => unknown,
+): AnalyticsClient {
+  const client = {} as Record<ClientMethod, unknown>;
+  for (const name of CLIENT_METHODS) client[name] = method(name);
+  return client as AnalyticsClient;
+}
+
 /** The client without a project token: every operation does nothing. */
 export function inertClient(): AnalyticsClient {
   const nothing = () => undefined;
-  return {
-    track: nothing,
-    identify: nothing,
-    alias: () => -2,
-    reset: nothing,
-    peopleSet: nothing,
-    peopleSetOnce: nothing,
-    peopleUnset: nothing,
-    peopleIncrement: nothing,
-    peopleAppend: nothing,
-    peopleUnion: nothing,
-    peopleDeleteUser: nothing,
-    people: nothing,
-    addPushDeviceToken: nothing,
-    flush: nothing,
-  };
+  return clientOf((name) => (name === 'alias' ? () => -2 : nothing));
 }

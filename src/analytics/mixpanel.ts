@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { type AnalyticsClient, inertClient } from './analyticsClient';
+import { type AnalyticsClient, clientOf, inertClient } from './analyticsClient';
 
 type Call = { [K in keyof AnalyticsClient]: [K, Parameters<AnalyticsClient[K]>] }[keyof AnalyticsClient];
 
@@ -31,22 +31,7 @@ export function deferredClient(load: () => Promise<AnalyticsClient>): AnalyticsC
       // An alias that waits has done nothing yet.
       return name === 'alias' ? -2 : undefined;
     };
-  return {
-    track: call('track'),
-    identify: call('identify'),
-    alias: call('alias'),
-    reset: call('reset'),
-    peopleSet: call('peopleSet'),
-    peopleSetOnce: call('peopleSetOnce'),
-    peopleUnset: call('peopleUnset'),
-    peopleIncrement: call('peopleIncrement'),
-    peopleAppend: call('peopleAppend'),
-    peopleUnion: call('peopleUnion'),
-    peopleDeleteUser: call('peopleDeleteUser'),
-    people: call('people'),
-    addPushDeviceToken: call('addPushDeviceToken'),
-    flush: call('flush'),
-  };
+  return clientOf(call);
 }
 
 /**

@@ -5,7 +5,7 @@ import { apiMiddleware } from '../../store/auth';
 import { reducer, type RootState } from '../../store';
 import type { AppDispatch } from '../../store/types';
 import { createMixpanelMiddleware } from '../middleware';
-import type { AnalyticsClient } from '../analyticsClient';
+import { clientOf } from '../analyticsClient';
 
 export type ClientCall = [method: string, ...args: unknown[]];
 
@@ -18,22 +18,7 @@ export function fakeClient() {
       calls.push([method, ...args]);
       return undefined as never;
     };
-  const client: AnalyticsClient = {
-    track: record('track'),
-    identify: record('identify'),
-    alias: record('alias'),
-    reset: record('reset'),
-    peopleSet: record('peopleSet'),
-    peopleSetOnce: record('peopleSetOnce'),
-    peopleUnset: record('peopleUnset'),
-    peopleIncrement: record('peopleIncrement'),
-    peopleAppend: record('peopleAppend'),
-    peopleUnion: record('peopleUnion'),
-    peopleDeleteUser: record('peopleDeleteUser'),
-    people: record('people'),
-    addPushDeviceToken: record('addPushDeviceToken'),
-    flush: record('flush'),
-  };
+  const client = clientOf(record);
   /** The tracked events as [name, properties]. */
   const events = () =>
     calls.filter(([method]) => method === 'track').map(([, name, props]) => [name, props]);
