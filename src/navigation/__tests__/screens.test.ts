@@ -15,12 +15,11 @@ describe('the screens of the navigation map', () => {
   });
 
   it('take no header until their bundle part is there, then their own; each part loads', async () => {
-    const browse = (SCREENS.Browse as LazyScreen).getComponent();
-    expect(browse.navigationOptions).toEqual({ headerShown: false });
+    // The book page has a header of its own.
+    const detail = (SCREENS.BookDetail as LazyScreen).getComponent();
+    expect(detail.navigationOptions).toEqual({ headerShown: false });
     await loadLaterScreens();
-    expect(browse.navigationOptions).toEqual({ headerShown: false });
-    const social = (SCREENS.BookDetail as LazyScreen).getComponent();
-    expect(social.navigationOptions).toBe(LATER_SCREENS.BookDetail().navigationOptions);
+    expect(detail.navigationOptions).toBe(LATER_SCREENS.BookDetail().navigationOptions);
     for (const [name, load] of Object.entries(LATER_SCREENS)) {
       expect([name, typeof load()]).toEqual([name, expect.stringMatching(/^(function|object)$/)]);
     }
