@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
 import { api, apiPath, type ApiResponse } from '../api';
-import { guardRecord, keepUnchangedList, recordList } from './records';
+import { guardRecord, isRecord, keepUnchangedList, recordList } from './records';
 import {
   EMPTY_LIST,
   logFailure,
@@ -170,6 +170,16 @@ export function bookKey(book: Book | null | undefined): string | undefined {
   return `#id:${book.id}`;
 }
 
+/**
+ * Whether the value is a purchase request as the purchase screen reads it: an object whose
+ * book, seller and buyer are records. The API gives a purchase no id of its own to check.
+ */
+function isPurchase(value: unknown): value is BookPurchase {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
+  const { book, seller, buyer } = value as BookPurchase;
+  return isRecord(book) && isRecord(seller) && isRecord(buyer);
+}
+
 const ownerKey = (owner: unknown): string | undefined => {
   if (typeof owner !== 'object' || owner === null) return undefined;
   const id = (owner as BookOwnership).id;
@@ -249,6 +259,7 @@ export function reducer(state: BooksState = initialState, action: Action): Books
       return { ...done, bookOwnerships: { ...next.bookOwnerships, [String(book.id)]: owners } };
     }
     case CREATE_BOOK_PURCHASE_SUCCESS:
+      if (!isPurchase(action.payload)) return next;
       return { ...next, bookPurchaseRequests: [...next.bookPurchaseRequests, action.payload] };
     case ADD_BOOKS: {
       const books = mergeBooks(next.books, action.payload);
@@ -446,7 +457,12 @@ export function createBookPurchaseById(bookId: Id, { seller }: { seller?: Id } =
   return requestOperation<Envelope<BookPurchase>>({
     types: CREATE_BOOK_PURCHASE_TYPES,
     request: () => api.post('/bookPurchases', { bookId, userId: seller, type: 'request' }),
-    successPayload: (response) => response.data?.data,
+    // An answer that is no purchase request cannot be filed: the request fails.
+    successPayload: (response) => {
+      const purchase = response.data?.data;
+      if (!isPurchase(purchase)) throw new Error('The answer carries no purchase request.');
+      return purchase;
+    },
     onFail: logFailure('The purchase request failed'),
   });
 }

@@ -1,3 +1,4 @@
+import * as auth from '../auth';
 import * as authors from '../authors';
 import * as books from '../books';
 import * as clubs from '../clubs';
@@ -238,3 +239,88 @@ describe('records with lists inside', () => {
     expect(store.getState().members.userDetailsFetching).toBe(false);
   });
 });
+
+// Answers to a change that a server (or a captive portal, a proxy) may give with a 200.
+const ODD_CHANGE_ANSWERS: [string, unknown][] = [
+  ['a JSON null', null],
+  ['{data: null}', envelope(null)],
+  ['an empty body', ''],
+  ['an HTML page', '<!DOCTYPE html><html><body>Log in op het wifi-netwerk</body></html>'],
+  ['a text', envelope('ok')],
+  ['a list', envelope([{ id: 9, book: { id: 5 } }])],
+  ['{id: null} with a book', envelope({ id: null, book: { id: 5 } })],
+  ['an empty id with a book', envelope({ id: '', book: { id: 5 } })],
+];
+
+/** A signed-in member with two books, a friend request to answer and one club. */
+function storeWithRecords() {
+  const store = createTestStore();
+  store.dispatch({
+    type: auth.LOGIN_CREDENTIALS_SUCCESS,
+    payload: { accessToken: 'T', currentUser: { id: 7, bookCount: 2 } },
+  });
+  store.dispatch(
+    notifications.addFriendships(
+      [{ id: 1, status: 'pending', receivingUser: { id: 7 }, requestingUser: { id: 8 } }],
+      7,
+    ),
+  );
+  const membership = { id: 70, status: 'accepted', group: { id: 4, name: 'Club' } };
+  store.dispatch(clubs.addClubs([membership]));
+  store.dispatch(clubs.addCurrentUserClubs([membership]));
+  return store;
+}
+
+// What each change files, which an answer that is no record must leave as it was, and its
+// running flag. A purchase request is refused outright; the others file nothing.
+const changes: [
+  string,
+  (api: ReturnType<typeof mockApi>) => ReturnType<ReturnType<typeof mockApi>['onAny']>,
+  () => unknown,
+  'fails' | 'files nothing',
+  [string, unknown][],
+  (state: RootState) => unknown,
+  (state: RootState) => boolean,
+][] = [
+  [
+    'createBookPurchaseById',
+    (mock) => mock.onPost('/bookPurchases'),
+    () => books.createBookPurchaseById(5, { seller: 8 }),
+    'fails',
+    [
+      ['a purchase without its buyer', envelope({ book: { id: 5 }, seller: { id: 8 } })],
+      [
+        'a purchase whose seller is no record',
+        envelope({ book: { id: 5 }, seller: 8, buyer: { id: 7 } }),
+      ],
+    ],
+    (state) => state.books.bookPurchaseRequests,
+    (state) => state.books.bookPurchaseCreating,
+  ],
+];
+
+describe.each(changes)(
+  '%s on an answer that is no record',
+  (_name, route, run, outcome, more, filed, flag) => {
+    beforeEach(() => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([...ODD_CHANGE_ANSWERS, ...more])(
+      `${outcome} on %s and lowers its flag`,
+      async (_case, body) => {
+        route(api).reply(200, body);
+        const store = storeWithRecords();
+        const before = filed(store.getState());
+
+        const done = store.dispatch(run() as never) as Promise<unknown>;
+        if (outcome === 'fails') await expect(done).rejects.toThrow();
+        else await done;
+
+        expect(filed(store.getState())).toEqual(before);
+        expect(flag(store.getState())).toBe(false);
+      },
+    );
+  },
+);
