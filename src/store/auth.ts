@@ -197,9 +197,7 @@ export function reducer(state: AuthState = initialState, action: Action): AuthSt
       };
     // The member's book count follows the shelf between two fetches of the member.
     case ADD_OWNED_BOOK_SUCCESS:
-      return payload?.book?.id === undefined || payload?.book?.id === null
-        ? state
-        : withBookCount(state, 1);
+      return isRecord(payload?.book) ? withBookCount(state, 1) : state;
     case REMOVE_OWNED_BOOK_SUCCESS:
       return withBookCount(state, -1);
     default:

@@ -15,6 +15,7 @@ import {
 import {
   appendIds,
   guardRecord,
+  isRecord,
   recordList,
   recordsByAscendingId,
   recordsOf,
@@ -371,20 +372,28 @@ async function ownedBookBody(book: NewOwnedBook): Promise<RequestBody> {
   throw new Error(INCOMPLETE_BOOK_ERROR);
 }
 
+/** The book of an added ownership, when the ownership and its book are records. */
+function addedBook(ownership: BookOwnership | undefined): Book | undefined {
+  const book = ownership?.book;
+  return isRecord(book) ? book : undefined;
+}
+
 /** Adds a book to the member's collection by its ISBN or by manual entry. */
 export function addBookToCollection(book: NewOwnedBook, method: string = 'other') {
   return requestOperation<Envelope<BookOwnership>>({
     types: ADD_OWNED_BOOK_TYPES,
     request: async () =>
       api.post('/ownedBooks', await ownedBookBody(book), { params: { with: 'book' } }),
+    // The payload names the book only when the answer is an ownership of one, as the shelf
+    // files it; the member's book count follows the payload.
     successPayload: (response) => ({
-      book: response.data?.data?.book,
+      book: addedBook(guardRecord<BookOwnership>(response.data?.data)),
       ...(method ? { method } : {}),
     }),
     onSuccess: (response, dispatch) => {
       const ownership = guardRecord<BookOwnership>(response.data?.data);
-      const added = ownership?.book;
-      if (!ownership || !added || added.id === undefined || added.id === null) return;
+      const added = addedBook(ownership);
+      if (!ownership || !added) return;
       dispatch(addBooks([added]));
       dispatch(addBookOwnerShips([ownership]));
       dispatch(addOwnedBooks([ownership]));

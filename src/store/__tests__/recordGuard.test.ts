@@ -297,6 +297,24 @@ const changes: [
     (state) => state.books.bookPurchaseRequests,
     (state) => state.books.bookPurchaseCreating,
   ],
+  [
+    'addBookToCollection',
+    (mock) => mock.onPost('/ownedBooks'),
+    () => user.addBookToCollection({ isbn: '9789' }, 'Scan'),
+    'files nothing',
+    [
+      ['a bare book without an ownership', envelope({ book: { id: 5 } })],
+      ['an ownership whose book is no record', envelope({ id: 9, book: 'Het diner' })],
+      ['an ownership whose book has no id', envelope({ id: 9, book: { id: null, isbn: '9789' } })],
+    ],
+    (state) => [
+      state.auth.currentUser?.bookCount,
+      state.user.ownedBooks,
+      state.user.bookOwnerships,
+      state.books.books,
+    ],
+    (state) => state.user.ownedBookPosting,
+  ],
 ];
 
 describe.each(changes)(
