@@ -4,6 +4,8 @@ import { api, apiPath } from '../api';
 import { fetchFriends } from './friends';
 import {
   appendIds,
+  guardRecord,
+  isRecord,
   recordList,
   recordsByAscendingId,
   recordsOf,
@@ -141,7 +143,7 @@ export function reducer(
       return action.payload ? addPendingFriendships(next, action.payload) : next;
     case UPDATE_FRIENDSHIP_SUCCESS: {
       const friendship: Friendship | undefined = action.payload;
-      if (!friendship || friendship.id === undefined) return next;
+      if (!isRecord(friendship)) return next;
       return {
         ...next,
         friendships: storeRecords(next.friendships, [friendship]),
@@ -204,7 +206,7 @@ export function updateFriendship(friendshipId: Id, status: string) {
   return requestOperation({
     types: UPDATE_FRIENDSHIP_TYPES,
     request: () => api.put(apiPath`/friends/${friendshipId}`, { status }),
-    successPayload: (response) => response.data?.data,
+    successPayload: (response) => guardRecord<Friendship>(response.data?.data),
     onSuccess: (_response, dispatch) => {
       startFollowUp(dispatch(fetchFriends()));
     },

@@ -315,6 +315,15 @@ const changes: [
     ],
     (state) => state.user.ownedBookPosting,
   ],
+  [
+    'acceptFriendship',
+    (mock) => mock.onPut('/friends/1'),
+    () => notifications.acceptFriendship(1),
+    'files nothing',
+    [['a friendship with an id that is no id', envelope({ id: { id: 1 }, status: 'accepted' })]],
+    (state) => [state.notifications.friendships, state.notifications.pendingFriendships],
+    (state) => state.notifications.friendshipsUpdating,
+  ],
 ];
 
 describe.each(changes)(
