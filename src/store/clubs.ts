@@ -212,9 +212,9 @@ export function reducer(state: ClubsState = initialState, action: Action): Clubs
       return { ...next, searchResults: [] };
     case CREATE_CLUB_SUCCESS: {
       // The new club joins the member's other clubs.
-      const id: Id | undefined = action.payload?.group?.id;
-      if (id === undefined || id === null || hasId(next.currentUserClubs, id)) return next;
-      return { ...next, currentUserClubs: [...next.currentUserClubs, id] };
+      const created: unknown = action.payload?.group;
+      if (!isRecord(created) || hasId(next.currentUserClubs, created.id)) return next;
+      return { ...next, currentUserClubs: [...next.currentUserClubs, created.id] };
     }
     case REMOVE_CLUBS: {
       const ids: Id[] = action.payload ?? [];
@@ -345,7 +345,7 @@ export function createClub(club: NewClub) {
       const created = guardRecord<Group>(response.data?.data);
       if (created) dispatch(addClub(created));
     },
-    successPayload: (response) => ({ group: response.data?.data }),
+    successPayload: (response) => ({ group: guardRecord<Group>(response.data?.data) }),
   });
 }
 

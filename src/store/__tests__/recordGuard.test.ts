@@ -324,6 +324,15 @@ const changes: [
     (state) => [state.notifications.friendships, state.notifications.pendingFriendships],
     (state) => state.notifications.friendshipsUpdating,
   ],
+  [
+    'createClub',
+    (mock) => mock.onPost('/groups'),
+    () => clubs.createClub({ name: 'Nieuw', privacy: 'public' }),
+    'files nothing',
+    [['a club with an id that is no id', envelope({ id: [9], name: 'Nieuw' })]],
+    (state) => [state.clubs.currentUserClubs, clubs.selectCurrentUserClubs(state.clubs)],
+    (state) => state.clubs.clubCreating,
+  ],
 ];
 
 describe.each(changes)(
