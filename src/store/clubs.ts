@@ -9,6 +9,7 @@ import {
   isRecord,
   recordList,
   recordsOf,
+  sameId,
   storeRecords,
   uniqueIds,
   withoutIds,
@@ -83,7 +84,6 @@ export const SEARCH_CLUBS_FAIL = 'tovo/clubs/search-clubs-fail';
 export const SEARCH_CLUBS_SUCCESS = 'tovo/clubs/search-clubs-success';
 export const ADD_CLUBS = 'tovo/clubs/add-clubs';
 export const ADD_CURRENT_USER_CLUBS = 'tovo/clubs/add-current-user-clubs';
-export const KEEP_CURRENT_USER_CLUBS = 'tovo/clubs/keep-current-user-clubs';
 export const ADD_SEARCH_RESULTS = 'tovo/clubs/add-search-results';
 export const CLEAR_SEARCH_RESULTS = 'tovo/clubs/clear-search-results';
 export const CREATE_CLUB = 'tovo/clubs/create-club';
@@ -149,11 +149,6 @@ export function addCurrentUserClubs(memberships: GroupMembership[]): Action<Grou
   return { type: ADD_CURRENT_USER_CLUBS, payload: memberships };
 }
 
-/** Puts the member's club list back as it was (a list of club ids). */
-export function keepCurrentUserClubs(ids: readonly Id[]): Action<readonly Id[]> {
-  return { type: KEEP_CURRENT_USER_CLUBS, payload: ids };
-}
-
 /** Appends clubs to this slice's search results. */
 export function addSearchResults(clubs: Group[]): Action<Group[]> {
   return { type: ADD_SEARCH_RESULTS, payload: clubs };
@@ -194,10 +189,6 @@ export function reducer(state: ClubsState = initialState, action: Action): Clubs
         ),
       };
     }
-    case KEEP_CURRENT_USER_CLUBS:
-      return Array.isArray(action.payload)
-        ? { ...next, currentUserClubs: uniqueIds(action.payload) }
-        : next;
     case ADD_SEARCH_RESULTS: {
       const clubs: Group[] = action.payload ?? [];
       return {
@@ -225,7 +216,9 @@ export function reducer(state: ClubsState = initialState, action: Action): Clubs
       };
     }
     case LEAVE_CLUB_SUCCESS: {
-      // The answer's club is the stored one, and none when the club was never stored.
+      // The answer's club is the stored one, and none when the club was never stored. An
+      // admin who removed someone else is still in the club, which stays on the list.
+      if (action.payload?.removedSomeoneElse) return next;
       const id: Id | undefined = action.payload?.group?.id;
       if (id === undefined || id === null || !hasId(next.currentUserClubs, id)) return next;
       return { ...next, currentUserClubs: withoutIds(next.currentUserClubs, [id]) };
@@ -455,40 +448,37 @@ export function joinClub(clubId: Id) {
 
 /**
  * Ends a membership: the member leaving a club, or an admin removing another member. The
- * success action carries the club as it was stored, since the answer's club is bare.
+ * success action carries the club as it was stored, since the answer's club is bare, and
+ * marks with `removedSomeoneElse` an admin's removal of another member from a listed club.
  */
 export function leaveClubAsMember(clubId: Id, membershipId: Id) {
-  let clubWasListed = false;
-  let listBefore: readonly Id[] = [];
+  let removedSomeoneElse = false;
   return membershipChange(LEAVE_CLUB_TYPES, {
     request: () =>
       api.delete(apiPath`/groupMembers/${membershipId}`, { params: { with: 'user,group' } }),
-    beforeSuccess: (_response, dispatch, getState) => {
-      listBefore = getState().clubs.currentUserClubs;
-      clubWasListed = hasId(listBefore, clubId);
+    beforeSuccess: (_response, dispatch) => {
       dispatch(removeGroupMemberships(membershipId));
       startFollowUp(dispatch(fetchGroupMemberships()));
     },
-    successPayload: (response, getState) => ({
-      ...response.data?.data,
-      group: lookup(getState().clubs.clubs, clubId),
-    }),
-    onSuccess: async (response, dispatch, getState) => {
-      const removedUserId = response.data?.data?.user?.id;
+    successPayload: (response, getState) => {
       const memberId = currentUserId(getState);
-      if (
-        clubWasListed &&
+      const removedUserId: unknown = response.data?.data?.user?.id;
+      removedSomeoneElse =
+        hasId(getState().clubs.currentUserClubs, clubId) &&
+        memberId !== 'me' &&
         removedUserId !== undefined &&
         removedUserId !== null &&
-        String(removedUserId) !== String(memberId) &&
-        memberId !== 'me'
-      ) {
-        // An admin who removed someone else is still in the club: the club stays on the
-        // admin's list, also when a refresh fails. The list is rebuilt first, as after a join:
-        // its answer stores the bare clubs, which the club's own answer then replaces.
-        dispatch(keepCurrentUserClubs(listBefore));
-        await dispatch(fetchClubsForUserID(memberId));
-      }
+        !sameId(removedUserId, memberId);
+      return {
+        ...response.data?.data,
+        group: lookup(getState().clubs.clubs, clubId),
+        ...(removedSomeoneElse ? { removedSomeoneElse } : {}),
+      };
+    },
+    onSuccess: async (_response, dispatch, getState) => {
+      // The admin's club list is rebuilt first, as after a join: its answer stores the bare
+      // clubs, which the club's own answer then replaces.
+      if (removedSomeoneElse) await dispatch(fetchClubsForUserID(currentUserId(getState)));
       await dispatch(fetchClubById(clubId));
     },
   });
