@@ -177,13 +177,9 @@ const FLAGS: readonly FlagPair<UserState>[] = [
   { types: UPDATE_BOOK_LOAN_TYPES, flag: 'bookLoansUpdating' },
 ];
 
+/** The records of a store-only action's list, by the shared record check. */
 const records = <T extends { id?: Id }>(payload: unknown): (T & { id: Id })[] =>
-  Array.isArray(payload)
-    ? (payload as T[]).filter(
-        (record): record is T & { id: Id } =>
-          !!record && record.id !== undefined && record.id !== null,
-      )
-    : [];
+  Array.isArray(payload) ? (payload.filter(isRecord) as (T & { id: Id })[]) : [];
 
 /** Files each loan by its status; a fetch never drops an id from the two pending lists. */
 function fileBookLoans(state: UserState, loans: BookLoan[]): UserState {
