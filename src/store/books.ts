@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
 import { api, apiPath, type ApiResponse } from '../api';
-import { guardRecord, isRecord, keepUnchangedList, recordList } from './records';
+import { guardRecord, guardRecords, isRecord, keepUnchangedList } from './records';
 import {
   EMPTY_LIST,
   logFailure,
@@ -180,11 +180,8 @@ function isPurchase(value: unknown): value is BookPurchase {
   return isRecord(book) && isRecord(seller) && isRecord(buyer);
 }
 
-const ownerKey = (owner: unknown): string | undefined => {
-  if (typeof owner !== 'object' || owner === null) return undefined;
-  const id = (owner as BookOwnership).id;
-  return id === undefined || id === null ? undefined : String(id);
-};
+const ownerKey = (owner: unknown): string | undefined =>
+  isRecord(owner) ? String(owner.id) : undefined;
 
 /**
  * The answer's owners, in its order, each merged over the cached owner with the same id: an
@@ -254,7 +251,7 @@ export function reducer(state: BooksState = initialState, action: Action): Books
     case FETCH_BOOK_OWNERSHIPS_SUCCESS: {
       const book = action.payload as Book | undefined;
       const done = { ...next, bookOwnershipsFetchingId: undefined };
-      if (!book || book.id === undefined || book.id === null) return done;
+      if (!isRecord(book)) return done;
       const owners = Array.isArray(book.owners) ? book.owners : EMPTY_LIST;
       return { ...done, bookOwnerships: { ...next.bookOwnerships, [String(book.id)]: owners } };
     }
@@ -322,8 +319,7 @@ const BOOK_OWNERSHIPS_WITH =
 const BOOK_LOAN_WITH = 'lendingUser,book,borrowingUser,borrowingContact';
 const PROVIDERS = 'tovo,bol,google';
 
-const listOf = (response: ApiResponse<Envelope<Book[]>>) =>
-  recordList<Book>(response.data?.data) ?? [];
+const listOf = (response: ApiResponse<Envelope<Book[]>>) => guardRecords<Book>(response.data?.data);
 
 /** Fetches one book and merges it over the cached record. */
 export function fetchBookById(id: Id, withData: string = DEFAULT_BOOK_WITH) {

@@ -6,6 +6,7 @@ import { fetchFriends } from './friends';
 import {
   appendIds,
   guardRecord,
+  isRecord,
   keepUnchangedList,
   recordList,
   recordsOf,
@@ -131,7 +132,7 @@ export function reducer(state: MembersState = initialState, action: Action): Mem
     }
     case FETCH_USER_DETAILS_SUCCESS: {
       const user: User | undefined = action.payload;
-      if (!user || user.id === undefined || user.id === null) return next;
+      if (!isRecord(user)) return next;
       return { ...next, userDetails: storeEntries(next.userDetails, [[user.id, user]]) };
     }
     case ADD_MEMBERS:

@@ -412,8 +412,8 @@ export function updateOwnedBookByOwnershipId(id: Id, changes: Record<string, unk
     types: UPDATE_OWNED_BOOK_TYPES,
     request: () => api.put(apiPath`/ownedBooks/${id}`, changes, { params: { with: 'book' } }),
     onSuccess: (response, dispatch) => {
-      const ownership = response.data?.data;
-      if (!ownership || ownership.id === undefined || ownership.id === null) return undefined;
+      const ownership = guardRecord<BookOwnership>(response.data?.data);
+      if (!ownership) return undefined;
       return refreshOwnedBooksThenBook(dispatch, ownership.book?.id);
     },
   });
