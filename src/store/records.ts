@@ -32,7 +32,12 @@ const NESTED_LISTS = new Set([
 const MAX_DEPTH = 12;
 
 function setMember(target: Record<string, unknown>, key: string, value: unknown): void {
-  Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true });
+  Object.defineProperty(target, key, {
+    value,
+    writable: true,
+    enumerable: true,
+    configurable: true,
+  });
 }
 
 // The guard runs over every answer, some of them thousands of records deep, so its loops are
@@ -145,14 +150,7 @@ export function withoutIds(list: Id[], ids: readonly Id[]): Id[] {
  */
 export function storeEntries<V>(map: IdMap<V>, entries: Iterable<readonly [Id, V]>): IdMap<V> {
   const result: IdMap<V> = { ...map };
-  for (const [key, value] of entries) {
-    Object.defineProperty(result, String(key), {
-      value,
-      writable: true,
-      enumerable: true,
-      configurable: true,
-    });
-  }
+  for (const [key, value] of entries) setMember(result, String(key), value);
   return result;
 }
 
@@ -193,7 +191,7 @@ export function recordsByAscendingId<V>(map: IdMap<V>): V[] {
 }
 
 /** Whether two lists hold the same items, the very same objects, in the same order. */
-export function sameItems(a: unknown, b: unknown): boolean {
+function sameItems(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
   return a.every((item, index) => item === b[index]);

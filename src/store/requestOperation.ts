@@ -80,7 +80,7 @@ export function sessionCheck(): () => boolean {
  * A dispatch that refuses, with a `SessionEndedError`, everything once the session in which
  * it was made has ended, so nothing from before a logout reaches the fresh store.
  */
-function sessionDispatch(dispatch: AppDispatch, current = sessionCheck()): AppDispatch {
+function sessionDispatch(dispatch: AppDispatch, current: () => boolean): AppDispatch {
   return ((input: Action | Thunk<unknown>) => {
     if (!current()) throw new SessionEndedError();
     return dispatch(input as Action);
