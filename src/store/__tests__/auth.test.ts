@@ -1,24 +1,23 @@
-import MockAdapter from 'axios-mock-adapter';
 import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 import { REHYDRATE } from 'redux-persist';
 
-import { apiClient, currentAuthorization, updateAccessToken } from '../../api';
+import { currentAuthorization, updateAccessToken } from '../../api';
 import { config } from '../../config';
 import * as auth from '../auth';
 import { createAppStore, middleware, reducer, type RootState } from '../index';
-import { createMemoryStorage } from '../memoryStorage';
 import type { Action, AppDispatch } from '../types';
 import { LOCATION_MODAL_HIDE } from '../userDetails';
-import { settle, whenRestored } from './persistence';
+import { launchOnMemory, settle, whenRestored } from './persistence';
+import { mockApi } from './testStore';
 
 jest.mock('../../api/upload');
 
 const anna = { id: 7, givenName: 'Anna', defaultLocationName: 'Utrecht' };
 
-let mock: MockAdapter;
+let mock: ReturnType<typeof mockApi>;
 
 beforeEach(() => {
-  mock = new MockAdapter(apiClient);
+  mock = mockApi();
 });
 
 afterEach(() => {
@@ -148,12 +147,10 @@ describe('signing in', () => {
     'a failed sign-in with %s stores an error that holds neither the password nor the bearer header',
     async (_, operation, path) => {
       mock.onPost(path).reply(422, { errors: { email: ['Onjuist'] } }, { 'x-trace': '1' });
-      const storage = createMemoryStorage();
-      const { store, persistor } = createAppStore({ storage });
-      await whenRestored(persistor);
+      const { store, storage, records } = await launchOnMemory();
 
       await expect(store.dispatch(operation())).rejects.toBeDefined();
-      await persistor.flush();
+      await records();
 
       const error = store.getState().auth.lastAuthenticationError;
       expect(error).toEqual({
@@ -212,17 +209,15 @@ describe('refreshing the sign-in', () => {
   });
 
   it('after the read-back the stored token is in the header until the refresh starts', async () => {
-    const storage = createMemoryStorage();
-    const first = createAppStore({ storage });
-    await whenRestored(first.persistor);
+    const first = await launchOnMemory();
     first.store.dispatch({
       type: auth.LOGIN_CREDENTIALS_SUCCESS,
       payload: { accessToken: 'stored' },
     });
-    await first.persistor.flush();
+    await first.records();
     updateAccessToken(undefined);
 
-    const { store, persistor } = createAppStore({ storage });
+    const { store, persistor } = createAppStore({ storage: first.storage });
     await whenRestored(persistor);
     expect(currentAuthorization()).toBe('Bearer stored');
 

@@ -1,7 +1,5 @@
-import MockAdapter from 'axios-mock-adapter';
-
 import * as push from '../../platform/push';
-import { apiClient, updateAccessToken } from '../../api';
+import { updateAccessToken } from '../../api';
 import * as auth from '../auth';
 import * as clubs from '../clubs';
 import type { AppStore } from '../index';
@@ -9,6 +7,7 @@ import { SessionEndedError } from '../requestOperation';
 import * as user from '../user';
 import * as userDetails from '../userDetails';
 import { launchOnMemory } from './persistence';
+import { mockApi } from './testStore';
 
 jest.mock('../../platform/push', () => ({
   PUSH_TOKEN_TYPE: 'expo',
@@ -26,10 +25,10 @@ const annasShelf = {
   ownedBooks: [{ id: 70, book: { id: 42, isbn: '9789044006858', title: 'Het diner' } }],
 };
 
-let mock: MockAdapter;
+let mock: ReturnType<typeof mockApi>;
 
 beforeEach(() => {
-  mock = new MockAdapter(apiClient);
+  mock = mockApi();
 });
 
 afterEach(() => {

@@ -1,9 +1,8 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { apiClient, currentAuthorization, updateAccessToken } from '../../api';
+import { currentAuthorization, updateAccessToken } from '../../api';
 import * as auth from '../auth';
 import type { AppStore } from '../index';
 import { launchOnMemory, settle } from './persistence';
+import { mockApi } from './testStore';
 
 jest.mock('../../api/upload');
 
@@ -23,10 +22,10 @@ const ODD_BODIES: [string, unknown][] = [
 const anna: auth.User = { id: 7, givenName: 'Anna', defaultLocationName: 'Utrecht' };
 const bram: auth.User = { id: 8, givenName: 'Bram' };
 
-let mock: MockAdapter;
+let mock: ReturnType<typeof mockApi>;
 
 beforeEach(() => {
-  mock = new MockAdapter(apiClient);
+  mock = mockApi();
 });
 
 afterEach(() => {
@@ -110,7 +109,7 @@ describe.each(signIns)('%s on an odd answer', (_name, signIn, path) => {
 const memberRecordOperations: [
   string,
   (store: AppStore) => Promise<unknown>,
-  (mock: MockAdapter) => ReturnType<MockAdapter['onAny']>,
+  (mock: ReturnType<typeof mockApi>) => ReturnType<ReturnType<typeof mockApi>['onAny']>,
   keyof auth.AuthState,
 ][] = [
   [
