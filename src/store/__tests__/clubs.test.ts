@@ -116,6 +116,11 @@ describe('clubs reducer', () => {
   it.each([
     ['drops a left club and keeps the others', { id: 1, group: club4 }, [5]],
     ['changes nothing for a club that was not stored', { id: 1 }, [4, 5]],
+    [
+      'keeps the club when the member removed someone else',
+      { id: 1, group: club4, removedSomeoneElse: true },
+      [4, 5],
+    ],
     ['changes nothing without a payload', undefined, [4, 5]],
   ])('on leaving %s', (_name, payload, clubIds) => {
     const state = reducer(member, { type: LEAVE_CLUB_SUCCESS, payload });
