@@ -101,8 +101,15 @@ async function openSocial(route: string, params: object, search?: string) {
 }
 
 interface Row {
-  /** Opens the screen and brings the button on show; gives it. */
-  open: () => Promise<{ h: MemberHarness; target: () => ReturnType<typeof button> }>;
+  /**
+   * Opens the screen and brings the button on show; gives it, and the presses that send its
+   * request when more than a press of that button does so.
+   */
+  open: () => Promise<{
+    h: MemberHarness;
+    target: () => ReturnType<typeof button>;
+    press?: () => void;
+  }>;
   request: [Method, string, [number, unknown]];
 }
 
@@ -134,6 +141,28 @@ const ROWS: Record<string, Row> = {
       answerBookPage();
       const h = await openFromBookPage('BookLend', { id: book.id, isbn: book.isbn });
       return { h, target: () => button('Uitlenen') };
+    },
+    request: [
+      'post',
+      '/bookLoans',
+      [
+        201,
+        { data: { id: 9, status: 'pending', book, lendingUser: lender, borrowingUser: carla } },
+      ],
+    ],
+  },
+  '"Uitlenen" on a member’s tile, then "Ok"': {
+    open: async () => {
+      answerBookPage();
+      http.onGet('/users/7').reply(200, {
+        data: { id: 7, friends: [{ id: 1, status: 'accepted', otherUser: carla }], contacts: [] },
+      });
+      const h = await openFromBookPage('BookLend', { id: book.id, isbn: book.isbn });
+      const press = () => {
+        fireEvent.press(button('Uitlenen'));
+        fireEvent.press(button('Ok'));
+      };
+      return { h, target: () => button('Uitlenen'), press };
     },
     request: [
       'post',
@@ -235,12 +264,13 @@ describe('a button that sends a request', () => {
     '%s: a second press while the answer is held back sends nothing',
     async (_name, { open, request: [method, url, answer] }) => {
       const release = holdBack(method, url, answer);
-      const { target } = await open();
+      const { target, press } = await open();
       const pressed = target();
-      fireEvent.press(pressed);
+      const pressOnce = press ?? (() => fireEvent.press(pressed));
+      pressOnce();
       await settle();
       expect(sent(method, url)).toBe(1);
-      fireEvent.press(pressed);
+      pressOnce();
       await settle();
       expect(sent(method, url)).toBe(1);
       await release();

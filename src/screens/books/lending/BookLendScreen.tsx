@@ -33,6 +33,7 @@ interface Props extends LendActions {
   friends: readonly Person[];
   contacts: readonly Person[];
   friendsLoading: boolean;
+  bookLoanCreating: boolean;
   currentUserId?: Id;
 }
 
@@ -42,6 +43,7 @@ export function BookLend({
   friends,
   contacts,
   friendsLoading,
+  bookLoanCreating,
   currentUserId,
   fetchFriendsAction,
   createBookLoanByIdAction,
@@ -75,16 +77,15 @@ export function BookLend({
       (error: unknown) => {
         const messages = firstFieldMessages(error, '\n');
         if (messages !== undefined) show('Er ging iets fout', messages + RETRY_LATER);
+        else close();
       },
     );
   };
 
   const onLendPress = (person: Person) => {
     if (isContact(person)) return lend(person);
-    show(LEND_CONFIRM_TITLE, LEND_NOTICE, () => {
-      close();
-      return lend(person);
-    });
+    // The confirmation stays open, its "Ok" busy, until the loan has an answer.
+    show(LEND_CONFIRM_TITLE, LEND_NOTICE, () => lend(person));
     return undefined;
   };
 
@@ -140,6 +141,7 @@ export function BookLend({
           <ConfirmButtons
             confirmLabel="Ok"
             onCancel={close}
+            busy={bookLoanCreating}
             onConfirm={() => (alert.onPress ?? close)()}
           />
         ) : (
@@ -160,6 +162,7 @@ const stateToProps = (state: RootState, { route }: { route: { params?: OwnersRou
   friends: selectUserFriends(state.friends) as readonly Person[],
   contacts: selectUserContacts(state.friends) as readonly Person[],
   friendsLoading: state.friends.friendsFetching,
+  bookLoanCreating: state.books.bookLoanCreating,
   currentUserId: state.auth.currentUser?.id,
 });
 

@@ -4,6 +4,7 @@ import type MockAdapter from 'axios-mock-adapter';
 import { updateAccessToken } from '../../../../api';
 import { navigateTo } from '../../../../navigation/appNavigation';
 import { mockApi } from '../../../../store/__tests__/testStore';
+import { gate } from '../../../__tests__/memberHarness';
 import { ContactLendScreen } from '../ContactLendScreen';
 import { LEND_NOTICE } from '../BookLendScreen';
 import {
@@ -131,6 +132,23 @@ describe('the lending screen', () => {
       type: 'offer',
     });
     expect(screen.getByText('Verstuurd!')).toBeTruthy();
+  });
+
+  it('keeps the confirmation open with a busy "Ok" while lending to a member; a failure without messages closes it', async () => {
+    http.onGet('/users/7').reply(200, friendsAnswer);
+    const { opened, open: answer } = gate();
+    http.onPost('/bookLoans').reply(() => opened.then(() => [500, {}]));
+    await open();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Uitlenen' })[1]);
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await settle();
+    expect(screen.getByText(LEND_NOTICE)).toBeTruthy();
+    expect(screen.getByTestId('confirm-busy')).toBeTruthy();
+    await answer();
+    await settle();
+    expect(screen.queryByText(LEND_NOTICE)).toBeNull();
+    expect(screen.queryByText('Er ging iets fout')).toBeNull();
+    expect(http.history.post).toHaveLength(1);
   });
 
   it('shows the first field’s messages with the retry sentence, and nothing without messages', async () => {
