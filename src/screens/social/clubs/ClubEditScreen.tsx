@@ -21,6 +21,7 @@ import { KitButton } from '../../../components/KitButton';
 import { KitIcon } from '../../../components/KitIcon';
 import { openPhotoMenu } from '../../../components/photoMenu';
 import { PictureHeader } from '../../../components/PictureHeader';
+import { useSinglePress } from '../../../components/useSinglePress';
 import {
   type AppNavigation,
   getParam,
@@ -293,8 +294,10 @@ export function ClubEdit({
   );
 }
 
-function SaveButton({ disabled, onPress }: { disabled: boolean; onPress: () => void }) {
+/** The header's save button; it ignores presses while the save its last press started runs. */
+function SaveButton({ disabled, onPress }: { disabled: boolean; onPress: () => unknown }) {
   const label = platformSelect({ ios: 'Volgende', android: 'VOLGENDE' });
+  const press = useSinglePress(onPress);
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -302,7 +305,7 @@ function SaveButton({ disabled, onPress }: { disabled: boolean; onPress: () => v
       accessibilityState={{ disabled }}
       disabled={disabled}
       hitSlop={8}
-      onPress={onPress}
+      onPress={press}
     >
       <Text style={[styles.headerButton, disabled && styles.headerButtonDisabled]}>{label}</Text>
     </TouchableOpacity>

@@ -10,7 +10,7 @@ import { mockApi } from '../../../../store/__tests__/testStore';
 import { addClub } from '../../../../store/clubs';
 import { images } from '../../../../theme';
 import { EditLocationScreen } from '../../../account/EditLocationScreen';
-import { openMemberArea, settle, settleTabs } from '../../../__tests__/memberHarness';
+import { gate, openMemberArea, settle, settleTabs } from '../../../__tests__/memberHarness';
 import { SocialScreen } from '../../SocialScreen';
 import { clubPictureCrop } from '../clubPicture';
 import { ClubEditScreen } from '../ClubEditScreen';
@@ -202,6 +202,23 @@ describe('ClubEditScreen', () => {
     await settle();
     expect(h.shown()).toEqual(['User', 'Social', 'Social']);
     expect(screen.getByText('Thrillers')).toBeTruthy();
+  });
+
+  it('sends one save for two taps on the header button before the screen draws again', async () => {
+    const { opened, open: answer } = gate();
+    http.onPost('/groups').reply(() => opened.then(() => [200, { data: { id: 9 } }]));
+    await open();
+    fireEvent.changeText(nameField(), 'Thrillers');
+    const save = screen.getByRole('button', { name: 'Volgende' });
+    act(() => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await settle();
+    expect(http.history.post).toHaveLength(1);
+    await answer();
+    await settle();
+    expect(screen.getByText('Club aangemaakt!')).toBeTruthy();
   });
 
   it('keeps the form after a failed create and shows the failure', async () => {
