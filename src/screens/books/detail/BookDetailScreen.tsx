@@ -65,7 +65,6 @@ interface Props {
   navigation: AppNavigation;
   route: { key: string; params?: object };
   book: Book;
-  booksFetching: boolean;
   /** A fetch of this page's book runs (a fetch of another book does not count). */
   bookFetching: boolean;
   bookOwnership?: BookOwnership;
@@ -97,7 +96,6 @@ export function BookDetail({
   navigation,
   route,
   book,
-  booksFetching,
   bookFetching,
   bookOwnership,
   ownedBooks,
@@ -171,7 +169,7 @@ export function BookDetail({
   const sellers = (Array.isArray(book.owners) ? book.owners : []).filter(
     (owner) => owner?.sellable === true,
   );
-  const loading = booksFetching || ownedBooksLoading || userFriendsLoading;
+  const loading = bookFetching || ownedBooksLoading || userFriendsLoading;
   const lentOnly = calculateStatus(statusInput(user, book, []), 'owner');
   const bookUrl = typeof book.url === 'string' && book.url !== '' ? book.url : undefined;
   const zazivarUrl =
@@ -399,7 +397,6 @@ const stateToProps = (state: RootState, { route }: OwnProps) => {
   const id = getParam<Id | undefined>(route, 'id', undefined);
   return {
     book: selectBookById(id, state) ?? EMPTY_BOOK,
-    booksFetching: state.books.booksFetching,
     bookFetching: selectBookFetchingFor(id, state.books),
     bookOwnership: selectBookOwnership(id, state),
     ownedBooks: selectOwnedBooks(state.user),

@@ -3,6 +3,7 @@ import type MockAdapter from 'axios-mock-adapter';
 
 import { updateAccessToken } from '../../../../api';
 import type { ScreenComponent } from '../../../../navigation/buildNavigators';
+import { fetchBookById } from '../../../../store/books';
 import type { Book, BookLoan, BookOwnership } from '../../../../store/models';
 import { mockApi } from '../../../../store/__tests__/testStore';
 import { gate, openMemberArea, settleTabs } from '../../../__tests__/memberHarness';
@@ -126,6 +127,33 @@ describe('the book page', () => {
 
     expect(bookGets(42)).toBe(1);
     expect(screen.getByText('Daarna')).toBeTruthy();
+    await held.open();
+    await settle();
+  });
+
+  it('does not wait in its status card for the fetch of another book', async () => {
+    const held = gate();
+    http
+      .onGet('/books/41')
+      .reply(() => held.opened.then(() => [200, { data: bookWith(41, 'Elders') }]));
+    http.onGet('/books/42').reply(200, { data: bookWith(42, 'Daarna') });
+    http.onGet('/users/me').reply(200, { data: { ownedBooks: [], friends: [] } });
+
+    const h = await openMemberArea(SCREENS, {
+      tab: 'Browse',
+      screen: 'BookDetail',
+      params: { id: 42 },
+    });
+    await settle();
+    expect(screen.getByText('Daarna')).toBeTruthy();
+    const spinning = () => screen.queryByTestId('book-status-loading') !== null;
+    expect(spinning()).toBe(false);
+    // book 41 is fetched elsewhere in the app while book 42's page shows
+    act(() => {
+      h.store.dispatch(fetchBookById(41)).catch(() => undefined);
+    });
+    await settle();
+    expect(spinning()).toBe(false);
     await held.open();
     await settle();
   });
