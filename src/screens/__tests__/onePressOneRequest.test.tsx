@@ -18,6 +18,11 @@ import { type MemberHarness, openMemberArea, settleTabs } from './memberHarness'
 // answer to its first one is held back, and reacts again once the answer is in.
 
 jest.mock('../../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+const mockShowActionSheet = jest.fn();
+jest.mock('../../components/actionSheet', () => ({
+  ...jest.requireActual('../../components/actionSheet'),
+  useAppActionSheet: () => ({ showActionSheet: mockShowActionSheet }),
+}));
 
 let http: MockAdapter;
 beforeEach(() => {
@@ -77,10 +82,16 @@ const SOCIAL: Record<string, ScreenComponent> = {
   InviteMembers: InviteMembersScreen as ScreenComponent,
 };
 
-function answerClub() {
+function answerClub(kind: 'admin' | 'visitor' = 'admin') {
   http.onGet('/groups/4').reply(200, { data: club });
-  http.onGet('/users/me').reply(200, { data: { groupMemberships: ownMemberships('admin') } });
-  http.onGet('/users/7').reply(200, { data: { groupMemberships: ownMemberships('admin') } });
+  http.onGet('/users/me').reply(200, { data: { groupMemberships: ownMemberships(kind) } });
+  http.onGet('/users/7').reply(200, { data: { groupMemberships: ownMemberships(kind) } });
+}
+
+/** Chooses an option of the action sheet opened last. */
+function chooseFromSheet(option: string) {
+  const [sheet, callback] = mockShowActionSheet.mock.calls.at(-1);
+  act(() => callback(sheet.options.indexOf(option)));
 }
 
 async function openSocial(route: string, params: object, search?: string) {
@@ -217,6 +228,37 @@ const ROWS: Record<string, Row> = {
       return { h, target: () => button('Ja, verwijder!') };
     },
     request: REMOVE_CARLA,
+  },
+  '"Ja, verwijder!" deleting the club': {
+    open: async () => {
+      answerClub();
+      const h = await openSocial('ClubDetail', { id: 4 });
+      fireEvent.press(button('Menu'));
+      chooseFromSheet('Boekenclub verwijderen');
+      return { h, target: () => button('Ja, verwijder!') };
+    },
+    request: ['delete', '/groups/4', [200, {}]],
+  },
+  '"Lid worden" on the club page': {
+    open: async () => {
+      answerClub('visitor');
+      const h = await openSocial('ClubDetail', { id: 4 });
+      // the button gives way to the loading text once the join runs: two taps before that
+      const press = () => {
+        const join = screen.queryAllByRole('button', { name: 'Lid worden' })[0];
+        if (!join) return;
+        act(() => {
+          fireEvent.press(join);
+          fireEvent.press(join);
+        });
+      };
+      return { h, target: () => button('Lid worden'), press };
+    },
+    request: [
+      'post',
+      '/groupMembers',
+      [200, { data: { id: 80, status: 'accepted', user: { id: 7 }, group: { id: 4 } } }],
+    ],
   },
   '"Verwijder" on the club members screen': {
     open: async () => {

@@ -3,6 +3,7 @@ import type MockAdapter from 'axios-mock-adapter';
 
 import { config } from '../../../config';
 import { mockApi } from '../../../store/__tests__/testStore';
+import { gate } from '../../__tests__/memberHarness';
 import { LandingScreen } from '../LandingScreen';
 import { RegisterLocationScreen } from '../RegisterLocationScreen';
 import { RegisterScreen } from '../RegisterScreen';
@@ -272,6 +273,36 @@ describe('RegisterScreen', () => {
       givenName: 'Anna',
       ...location,
     });
+  });
+
+  it.each([
+    ['the e-mail check on leaving the location step', true],
+    ['the registration on the password step', false],
+  ])('"Volgende" sends %s once while its answer is held back', async (_name, validate) => {
+    const held = gate();
+    http.onPost('/auth/register').reply((request) => {
+      const body = JSON.parse(request.data);
+      if (body.validate && !validate) return [200, { data: {} }];
+      return held.opened.then(() => [200, { token: 'T9', data: member }]);
+    });
+    await openWizard();
+    fillName();
+    fillEmail();
+    chooseLocation('Utrecht');
+    if (!validate) {
+      fireEvent.press(next());
+      await settle();
+      type('Wachtwoord', 'geheim1');
+    }
+    const before = http.history.post.length;
+    const pressed = next();
+    fireEvent.press(pressed);
+    await settle();
+    fireEvent.press(pressed);
+    await settle();
+    expect(http.history.post.length - before).toBe(1);
+    await held.open();
+    await settle();
   });
 
   it('shows a refused registration with an upper-case first letter and stays', async () => {
