@@ -12,7 +12,7 @@ import { ClubDetailScreen } from '../social/clubs/ClubDetailScreen';
 import { club, ownMemberships } from '../social/clubs/__tests__/clubFixtures';
 import { FriendsRequestScreen } from '../social/members/FriendsRequestScreen';
 import { InviteMembersScreen } from '../social/members/InviteMembersScreen';
-import { type MemberHarness, openMemberArea, settleTabs } from './memberHarness';
+import { gate, type MemberHarness, openMemberArea, settleTabs } from './memberHarness';
 
 // One tap, one request: every button that sends a request ignores a second press while the
 // answer to its first one is held back, and reacts again once the answer is in.
@@ -38,13 +38,10 @@ type Method = 'post' | 'put' | 'delete';
 
 /** Answers `method url` only when the test releases it. */
 function holdBack(method: Method, url: string, answer: [number, unknown]) {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
+  const { opened, open } = gate();
   const route = { post: http.onPost, put: http.onPut, delete: http.onDelete }[method].bind(http);
-  route(url).reply(() => released.then(() => answer));
-  return () => act(async () => release());
+  route(url).reply(() => opened.then(() => answer));
+  return open;
 }
 
 const sent = (method: Method, url: string) =>

@@ -6,7 +6,13 @@ import { navigateTo } from '../../../../navigation/appNavigation';
 import type { AppStore } from '../../../../store';
 import { mockApi } from '../../../../store/__tests__/testStore';
 import { addBookOwnerShips, addBookToCollection, addOwnedBooks } from '../../../../store/user';
-import { openMemberArea, settle, settleLists, settleTabs } from '../../../__tests__/memberHarness';
+import {
+  gate,
+  openMemberArea,
+  settle,
+  settleLists,
+  settleTabs,
+} from '../../../__tests__/memberHarness';
 import { SearchScreen } from '../../search/SearchScreen';
 import { AddBookScreen, CREATE_BOOK_TEXT } from '../AddBookScreen';
 import { FOUND_TEXT, NOT_FOUND_TEXT, PERMISSION_REFUSED_TEXT } from '../AddBookScanner';
@@ -185,9 +191,16 @@ describe('the scan tab', () => {
   });
 
   it('drops the spinner of a page shown again while the add ran, once the add is over', async () => {
-    let answer: (reply: [number, unknown]) => void = () => undefined;
+    const held = gate();
     http.onGet('/books').reply(200, { data: [hobbit] });
-    http.onPost('/ownedBooks').reply(() => new Promise((resolve) => (answer = resolve)));
+    http
+      .onPost('/ownedBooks')
+      .reply(() =>
+        held.opened.then(() => [
+          201,
+          { data: { id: 41, copies: 1, copiesAvailable: 1, book: hobbit } },
+        ]),
+      );
     await openAddBook();
     await settle();
     act(() => mockCamera.read!('9789027'));
@@ -199,7 +212,7 @@ describe('the scan tab', () => {
     await settle();
     expect(screen.getByTestId('add-book-pending')).toBeTruthy();
 
-    answer([201, { data: { id: 41, copies: 1, copiesAvailable: 1, book: hobbit } }]);
+    await held.open();
     await settle();
     expect(screen.queryByTestId('add-book-pending')).toBeNull();
     expect(screen.getByRole('button', { name: 'Toegevoegd' })).toBeTruthy();
