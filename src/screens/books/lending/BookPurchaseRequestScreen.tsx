@@ -55,7 +55,6 @@ export function BookPurchaseRequest({
   // The operation itself writes a failure to the console (status and server messages only);
   // the screen shows nothing and the tile offers the request again.
   const sendPurchaseRequest = owners.confirmWith((ownership, ownershipBookId) =>
-    // The operation writes a failure to the console; the screen shows nothing.
     createBookPurchaseByIdAction(ownershipBookId, { seller: ownership.user?.id }).catch(
       () => undefined,
     ),
