@@ -58,12 +58,13 @@ export function Search({
   const [searchedTerm, setSearchedTerm] = useState(opensWithAuthor ? authorName : undefined);
   const books = searchResultsFor(allResults, resultsTerm, searchedTerm);
 
-  /** Starts a search for `term`, unless one runs already. */
+  /** Starts a search for `term`, unless one runs already; tells whether it started one. */
   const search = (term: string) => {
-    if (booksLoading) return;
+    if (booksLoading) return false;
     clearSearchResultsAction();
     // A failed search shows no message: its list stays empty.
     fetchBooksAction({ term, withData: RESULT_WITH }).catch(ignoreFailure);
+    return true;
   };
 
   /**
@@ -72,8 +73,7 @@ export function Search({
    */
   const onSearchInput = (text?: string) => {
     const term = typeof text === 'string' && text !== '' ? text : bookQuery;
-    if (!booksLoading) setSearchedTerm(term);
-    search(term);
+    if (search(term)) setSearchedTerm(term);
     setHasSearched(true);
     setBookQuery(term);
   };
