@@ -50,14 +50,13 @@ export function Landing({
   loginWithAppleIdentityTokenAction,
 }: LandingProps) {
   const [alert, setAlert] = useState<LandingAlert | null>(null);
-  const setAlertVisible = (visible: boolean) => setAlert(visible ? FAILED : null);
 
   // A sign-in leaves the guest area for the home screen; a refusal opens the alert.
   const finishSignIn = async (signIn: Promise<unknown>) => {
     try {
       await signIn;
     } catch {
-      setAlertVisible(true);
+      setAlert(FAILED);
       return;
     }
     openTarget(navigation, 'Browse');
@@ -72,7 +71,7 @@ export function Landing({
       return;
     }
     if (result.type !== 'success') {
-      setAlertVisible(true);
+      setAlert(FAILED);
       return;
     }
     await finishSignIn(loginWithFacebookTokenAction(result.accessToken));
@@ -82,7 +81,7 @@ export function Landing({
     const result = await signInWithApple();
     if (result.type === 'cancel') return;
     if (result.type !== 'success') {
-      setAlertVisible(true);
+      setAlert(FAILED);
       return;
     }
     await finishSignIn(loginWithAppleIdentityTokenAction(result.identityToken, result.fullName));
@@ -135,7 +134,7 @@ export function Landing({
         </Text>
       </View>
       <AlertModal alertVisible={alert !== null} title={alert?.title ?? ''} text={alert?.text ?? ''}>
-        <AlertOkButton onPress={() => setAlertVisible(false)} />
+        <AlertOkButton onPress={() => setAlert(null)} />
       </AlertModal>
     </ColoredContainer>
   );
