@@ -6,7 +6,7 @@ import { navigateTo } from '../../navigation/appNavigation';
 import type { ScreenComponent } from '../../navigation/buildNavigators';
 import { addClub } from '../../store/clubs';
 import { mockApi } from '../../store/__tests__/testStore';
-import { book, openFromBookPage, settle } from '../books/lending/__tests__/lendingHarness';
+import { book, me, openFromBookPage, settle } from '../books/lending/__tests__/lendingHarness';
 import { ClubDetailMembersScreen } from '../social/clubs/ClubDetailMembersScreen';
 import { ClubDetailScreen } from '../social/clubs/ClubDetailScreen';
 import { club, ownMemberships } from '../social/clubs/__tests__/clubFixtures';
@@ -58,7 +58,6 @@ const contact = {
   phone: '0612345678',
 };
 const carla = { id: 40, fullName: 'Carla Smit' };
-const lender = { id: 7, fullName: 'Anna de Boer' };
 const lentToBert = { id: 1, status: 'accepted', borrowingContact: contact };
 
 function answerBookPage() {
@@ -132,7 +131,7 @@ function askingBertBack(label: string): Row {
     request: [
       'put',
       '/bookLoans/1',
-      [200, { data: { ...lentToBert, status: 'return', book, lendingUser: lender } }],
+      [200, { data: { ...lentToBert, status: 'return', book, lendingUser: me } }],
     ],
   };
 }
@@ -153,10 +152,7 @@ const ROWS: Record<string, Row> = {
     request: [
       'post',
       '/bookLoans',
-      [
-        201,
-        { data: { id: 9, status: 'pending', book, lendingUser: lender, borrowingUser: carla } },
-      ],
+      [201, { data: { id: 9, status: 'pending', book, lendingUser: me, borrowingUser: carla } }],
     ],
   },
   '"Uitlenen" on a member’s tile, then "Ok"': {
@@ -175,10 +171,7 @@ const ROWS: Record<string, Row> = {
     request: [
       'post',
       '/bookLoans',
-      [
-        201,
-        { data: { id: 9, status: 'pending', book, lendingUser: lender, borrowingUser: carla } },
-      ],
+      [201, { data: { id: 9, status: 'pending', book, lendingUser: me, borrowingUser: carla } }],
     ],
   },
   '"Email verzenden" asking a contact back': askingBertBack('Email verzenden'),
@@ -193,7 +186,7 @@ const ROWS: Record<string, Row> = {
     request: [
       'put',
       '/bookLoans/1',
-      [200, { data: { id: 1, status: 'return', book, borrowingUser: carla, lendingUser: lender } }],
+      [200, { data: { id: 1, status: 'return', book, borrowingUser: carla, lendingUser: me } }],
     ],
   },
   'the new-contact form’s header button "Uitlenen"': {
@@ -211,10 +204,7 @@ const ROWS: Record<string, Row> = {
     request: [
       'post',
       '/bookLoans',
-      [
-        201,
-        { data: { id: 9, status: 'pending', book, lendingUser: lender, borrowingUser: carla } },
-      ],
+      [201, { data: { id: 9, status: 'pending', book, lendingUser: me, borrowingUser: carla } }],
     ],
   },
   '"Ja, verwijder!" removing a member on the club page': {

@@ -9,7 +9,7 @@ import { mockApi } from '../../../../store/__tests__/testStore';
 import { gate, openMemberArea, settleTabs } from '../../../__tests__/memberHarness';
 import { BookDetailScreen } from '../BookDetailScreen';
 import { BookLendScreen } from '../../lending/BookLendScreen';
-import { settle } from '../../lending/__tests__/lendingHarness';
+import { me, settle } from '../../lending/__tests__/lendingHarness';
 
 // The book page with the answers that reach it late: the bookshelf's after a lend, and the
 // book of a page left before it loaded.
@@ -19,7 +19,6 @@ const SCREENS: Record<string, ScreenComponent> = {
   BookLend: BookLendScreen as ScreenComponent,
 };
 
-const me = { id: 7, fullName: 'Anna de Boer' };
 const bert = { id: 3, _type: 'Contact', fullName: 'Bert Bos', email: 'bert@example.nl' };
 
 function bookWith(id: number, title: string, bookLoans: BookLoan[] = []): Book {
