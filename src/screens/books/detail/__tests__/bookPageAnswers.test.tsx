@@ -53,6 +53,20 @@ afterEach(async () => {
 const bookGets = (id: number) =>
   http.history.get.filter((request) => request.url === `/books/${id}`).length;
 
+/** Book 42 is answered at once, book 41 when the gate given back opens. */
+function answerBook41Late() {
+  const held = gate();
+  http
+    .onGet('/books/41')
+    .reply(() => held.opened.then(() => [200, { data: bookWith(41, 'Eerst') }]));
+  http.onGet('/books/42').reply(200, { data: bookWith(42, 'Daarna') });
+  http.onGet('/users/me').reply(200, { data: { ownedBooks: [], friends: [] } });
+  return held;
+}
+
+const openBookPage = (id: number) =>
+  openMemberArea(SCREENS, { tab: 'Browse', screen: 'BookDetail', params: { id } });
+
 describe('the book page', () => {
   it('after lending the only copy reads "Boek terugvragen", also when the bookshelf answers last', async () => {
     const before = bookWith(42, 'Het diner');
@@ -101,18 +115,8 @@ describe('the book page', () => {
   });
 
   it('fetches a book opened while the fetch of another book runs', async () => {
-    const held = gate();
-    http
-      .onGet('/books/41')
-      .reply(() => held.opened.then(() => [200, { data: bookWith(41, 'Eerst') }]));
-    http.onGet('/books/42').reply(200, { data: bookWith(42, 'Daarna') });
-    http.onGet('/users/me').reply(200, { data: { ownedBooks: [], friends: [] } });
-
-    const h = await openMemberArea(SCREENS, {
-      tab: 'Browse',
-      screen: 'BookDetail',
-      params: { id: 41 },
-    });
+    const held = answerBook41Late();
+    const h = await openBookPage(41);
     // back before book 41 has loaded, then book 42
     act(() => h.ref.goBack());
     await settleTabs();
@@ -131,18 +135,8 @@ describe('the book page', () => {
   });
 
   it('does not wait in its status card for the fetch of another book', async () => {
-    const held = gate();
-    http
-      .onGet('/books/41')
-      .reply(() => held.opened.then(() => [200, { data: bookWith(41, 'Elders') }]));
-    http.onGet('/books/42').reply(200, { data: bookWith(42, 'Daarna') });
-    http.onGet('/users/me').reply(200, { data: { ownedBooks: [], friends: [] } });
-
-    const h = await openMemberArea(SCREENS, {
-      tab: 'Browse',
-      screen: 'BookDetail',
-      params: { id: 42 },
-    });
+    const held = answerBook41Late();
+    const h = await openBookPage(42);
     await settle();
     expect(screen.getByText('Daarna')).toBeTruthy();
     const spinning = () => screen.queryByTestId('book-status-loading') !== null;
