@@ -2,45 +2,18 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Db } from './db';
 import type { UserRow } from './model';
+import { notFound, refuse } from './errors';
 import { Presenter } from './present';
 
-export type FieldErrors = Record<string, string[]>;
-
-/** A refusal: the status and the `errors` body the API answers with. */
-export class HttpError extends Error {
-  constructor(
-    readonly status: number,
-    readonly errors: FieldErrors,
-  ) {
-    super(Object.values(errors).flat().join(' '));
-  }
-}
-
-export function refuse(status: number, field: string, message: string): HttpError {
-  return new HttpError(status, { [field]: [message] });
-}
-
-export const forbidden = (field: string, message: string) => refuse(403, field, message);
-export const notFound = (field: string, message: string) => refuse(404, field, message);
-export const invalid = (field: string, message: string) => refuse(422, field, message);
-
-/** Collects the messages of several fields and refuses with all of them at once. */
-export class Checks {
-  private errors: FieldErrors = {};
-
-  add(field: string, message: string) {
-    (this.errors[field] ??= []).push(message);
-    return this;
-  }
-
-  has(field: string): boolean {
-    return field in this.errors;
-  }
-
-  done() {
-    if (Object.keys(this.errors).length > 0) throw new HttpError(422, this.errors);
-  }
-}
+export {
+  Checks,
+  type FieldErrors,
+  forbidden,
+  HttpError,
+  invalid,
+  notFound,
+  refuse,
+} from './errors';
 
 export interface Context {
   db: Db;

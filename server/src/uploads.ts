@@ -1,4 +1,4 @@
-import { refuse } from './http';
+import { refuse } from './errors';
 import type { MediaFile } from './model';
 
 /** A record that can carry an uploaded picture: a member, a club or a book. */
