@@ -348,7 +348,9 @@ export class Presenter {
       user: (child) => this.relatedUser(row.userId, child),
       group: (child) => {
         const group = this.db.groups.get(row.groupId);
-        return group && this.group(group, child);
+        return group && canSeeGroup(this.db, group, this.viewer)
+          ? this.group(group, child)
+          : undefined;
       },
       invitingUser: (child) => this.relatedUser(row.invitingUserId, child),
     });

@@ -28,6 +28,8 @@ import { parseWith } from '../relations';
 
 const PRIVACIES: Privacy[] = ['public', 'closed', 'secret'];
 const PLACE_RADIUS_METRES = 30_000;
+const LAST_ADMIN =
+  'Je bent de enige beheerder van deze club: maak eerst een ander lid beheerder, of verwijder de club.';
 
 export function groupRoutes(app: FastifyInstance, ctx: Context) {
   const { db } = ctx;
@@ -267,15 +269,35 @@ export function groupRoutes(app: FastifyInstance, ctx: Context) {
     });
   }
 
-  const membership = (request: FastifyRequest) => byPathId(db.memberships, request, 'Lidmaatschap');
+  /**
+   * The membership of the path, for a member who may touch it: its own member or an admin
+   * of its club. A membership of a club the member may not see does not exist for her.
+   */
+  function touchableMembership(request: FastifyRequest) {
+    const viewer = signedIn(request);
+    const row = byPathId(db.memberships, request, 'Lidmaatschap');
+    const group = db.groups.get(row.groupId);
+    if (!group || !canSeeGroup(db, group, viewer)) {
+      throw notFound('id', 'Lidmaatschap niet gevonden.');
+    }
+    const admin = db.isAdmin(row.groupId, viewer.id);
+    if (row.userId !== viewer.id && !admin) {
+      throw forbidden('id', 'Alleen het lid zelf of een beheerder van de club kan dit wijzigen.');
+    }
+    return { viewer, row, admin };
+  }
+
+  /** Whether `row` holds the only admin right of its club. */
+  function onlyAdmin(row: MembershipRow): boolean {
+    const admins = db.acceptedMembers(row.groupId).filter((m) => m.isAdmin);
+    return admins.length === 1 && admins[0].id === row.id;
+  }
 
   // An invitation is answered by the invited member, an application by a club admin; only
-  // an admin names other admins.
+  // an admin names other admins, and a club always keeps one.
   app.put('/groupMembers/:id', async (request, reply) => {
-    const viewer = signedIn(request);
-    const row = membership(request);
+    const { viewer, row, admin } = touchableMembership(request);
     const body = jsonBody(request);
-    const admin = db.isAdmin(row.groupId, viewer.id);
     const changes: Partial<MembershipRow> = {};
     if (body.status !== undefined) {
       const status = text(body.status);
@@ -299,6 +321,7 @@ export function groupRoutes(app: FastifyInstance, ctx: Context) {
       if (isAdmin === undefined) throw invalid('isAdmin', 'Kies aan of uit.');
       if (!admin)
         throw forbidden('isAdmin', 'Alleen een beheerder van de club kan beheerders kiezen.');
+      if (!isAdmin && onlyAdmin(row)) throw invalid('isAdmin', LAST_ADMIN);
       changes.isAdmin = isAdmin;
     }
     Object.assign(row, changes);
@@ -307,11 +330,8 @@ export function groupRoutes(app: FastifyInstance, ctx: Context) {
 
   // A member leaves (or withdraws); an admin removes someone else.
   app.delete('/groupMembers/:id', async (request, reply) => {
-    const viewer = signedIn(request);
-    const row = membership(request);
-    if (row.userId !== viewer.id && !db.isAdmin(row.groupId, viewer.id)) {
-      throw forbidden('id', 'Alleen een beheerder van de club kan leden verwijderen.');
-    }
+    const { row } = touchableMembership(request);
+    if (onlyAdmin(row)) throw invalid('id', LAST_ADMIN);
     const answer = presenter(ctx, request).membership(row, parseWith(query(request).with));
     db.memberships.delete(row.id);
     return send(reply, answer);
