@@ -1,11 +1,13 @@
 import {
   ANNA,
   BRAM,
+  CHLOE,
   DAAN,
   EVA,
   expectErrors,
   FLEUR,
   freshStandIn,
+  GIJS,
   pictureForm,
   SHOP,
   type Client,
@@ -87,9 +89,9 @@ describe("the member's own books", () => {
 
   it('changes copies (business accounts only) and the sellable mark, but not below the copies lent out', async () => {
     const shop = await standIn.as('winkel');
-    // Ownership 13: the shop's two copies of book 11, both lent out here.
-    for (const userId of [ANNA, EVA]) {
-      await shop.post('/bookLoans', { bookId: 11, userId, type: 'offer' });
+    // Ownership 13: the shop's two copies of book 11, both lent out here to its friend Bram.
+    for (let copy = 0; copy < 2; copy += 1) {
+      await shop.post('/bookLoans', { bookId: 11, userId: BRAM, type: 'offer' });
     }
     const changed = await shop.put('/ownedBooks/13', { copies: 3 }, { with: 'book' });
     expect(changed.body.data).toMatchObject({
@@ -179,13 +181,13 @@ describe('loans', () => {
     const bram = await standIn.as('bram');
     const toMember = await bram.post(
       '/bookLoans',
-      { bookId: 8, userId: EVA, type: 'offer' },
+      { bookId: 8, userId: CHLOE, type: 'offer' },
       { with: LOAN_WITH },
     );
     expect(toMember.body.data).toMatchObject({
       type: 'offer',
       status: 'accepted',
-      borrowingUser: { id: EVA },
+      borrowingUser: { id: CHLOE },
     });
     const shop = await standIn.as('winkel');
     const toNew = await shop.post(
@@ -210,6 +212,22 @@ describe('loans', () => {
     expect(toKnown.body.data.borrowingContact.id).toBe(contactId);
     const contacts = (await shop.get('/users/me', { with: 'friends,contacts' })).body.data.contacts;
     expect(contacts).toEqual([expect.objectContaining({ id: contactId, givenName: 'Lotte' })]);
+  });
+
+  // Anna's friends are Bram and Chloé; Daan asked her, she asked Eva, she refused Gijs.
+  it.each([
+    ['who asked her to be friends', DAAN],
+    ['whom she asked to be friends', EVA],
+    ['whose friend request she refused', GIJS],
+    ['she has no friendship with', FLEUR],
+  ])('refuses an offer to a member %s', async (_, userId) => {
+    const before = standIn.db.loans.all().length;
+    expectErrors(
+      await anna.post('/bookLoans', { bookId: 3, userId, type: 'offer' }),
+      403,
+      'userId',
+    );
+    expect(standIn.db.loans.all().length).toBe(before);
   });
 
   it('refuses an offer of a book whose copies are all lent out', async () => {

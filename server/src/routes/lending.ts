@@ -205,7 +205,8 @@ export function lendingRoutes(app: FastifyInstance, ctx: Context) {
     });
   }
 
-  // An offer takes effect at once: the app has no screen on which a borrower answers one.
+  // An offer takes effect at once: the app has no screen on which a borrower answers one. So
+  // an owner lends only to friends and to her own contacts.
   function createOffer(viewer: UserRow, book: BookRow, body: Body, now: number): LoanRow {
     const ownership = db.ownership(viewer.id, book.id);
     if (!ownership) throw forbidden('bookId', 'Dit boek staat niet in jouw boekenkast.');
@@ -225,6 +226,12 @@ export function lendingRoutes(app: FastifyInstance, ctx: Context) {
       const user = db.users.get(toId(body.userId));
       if (!user) throw invalid('userId', 'Kies aan wie je het boek uitleent.');
       if (user.id === viewer.id) throw invalid('userId', 'Je kunt geen boek aan jezelf uitlenen.');
+      if (!db.areFriends(viewer.id, user.id)) {
+        throw forbidden(
+          'userId',
+          `Je kunt alleen aan vrienden uitlenen; ${fullName(user)} is geen vriend.`,
+        );
+      }
       borrower.borrowerUserId = user.id;
     }
     return db.loans.insert({
