@@ -92,6 +92,39 @@ describe('friends and contacts', () => {
     );
   });
 
+  it('lets the receiver accept a request she refused, and accept an accepted one again', async () => {
+    // Friendship 5: Gijs asked Anna, who refused; friendship 1: Anna and Bram are friends.
+    const standIn = freshStandIn();
+    const anna = await standIn.as('anna');
+    const accepted = await anna.put('/friends/5', { status: 'accepted' });
+    expect(accepted.status).toBe(200);
+    expect(accepted.body.data).toMatchObject({ id: 5, status: 'accepted' });
+    expect(standIn.db.areFriends(ANNA, GIJS)).toBe(true);
+    const bram = await standIn.as('bram');
+    const before = { ...standIn.db.friendships.get(1) };
+    const again = await bram.put('/friends/1', { status: 'accepted' });
+    expect(again.status).toBe(200);
+    expect(again.body.data).toMatchObject({ id: 1, status: 'accepted' });
+    expect(standIn.db.friendships.get(1)).toEqual(before);
+  });
+
+  it('keeps a refused request closed to its requester and to a second refusal', async () => {
+    const eva = await standIn.as('eva');
+    const sent = await eva.post('/friends', { userId: FLEUR });
+    const fleur = await standIn.as('fleur');
+    const id = sent.body.data.id;
+    expect((await fleur.put(`/friends/${id}`, { status: 'rejected' })).status).toBe(200);
+    expectErrors(await eva.put(`/friends/${id}`, { status: 'accepted' }), 403, 'status');
+    expectErrors(await fleur.put(`/friends/${id}`, { status: 'rejected' }), 422, 'status');
+    // a newer request takes the old one's place
+    const renewed = await eva.post('/friends', { userId: FLEUR });
+    expectErrors(await fleur.put(`/friends/${id}`, { status: 'accepted' }), 422, 'status');
+    expect(
+      (await fleur.put(`/friends/${renewed.body.data.id}`, { status: 'accepted' })).status,
+    ).toBe(200);
+    expect(standIn.db.areFriends(EVA, FLEUR)).toBe(true);
+  });
+
   it('ends a friendship for either side', async () => {
     const eva = await standIn.as('eva');
     const sent = await eva.post('/friends', { userId: SHOP });

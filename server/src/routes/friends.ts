@@ -44,7 +44,8 @@ export function friendRoutes(app: FastifyInstance, ctx: Context) {
     return send(reply, presenter(ctx, request).friendship(created));
   });
 
-  // Only the member who received the request answers it.
+  // Only the member who received the request answers it; accepting an accepted friendship
+  // changes nothing.
   app.put('/friends/:id', async (request, reply) => {
     const viewer = signedIn(request);
     const row = friendship(request);
@@ -55,7 +56,16 @@ export function friendRoutes(app: FastifyInstance, ctx: Context) {
     if (status !== 'accepted' && status !== 'rejected') {
       throw invalid('status', 'Kies accepteren of weigeren.');
     }
-    if (row.status !== 'pending') throw invalid('status', 'Dit verzoek is al beantwoord.');
+    if (status === 'accepted' && row.status === 'accepted') {
+      return send(reply, presenter(ctx, request).friendship(row));
+    }
+    // A refused request stays acceptable for its receiver, until a newer one replaces it.
+    const answerable =
+      row.status === 'pending' || (status === 'accepted' && row.status === 'rejected');
+    if (!answerable) throw invalid('status', 'Dit verzoek is al beantwoord.');
+    if (db.friendshipBetween(row.requesterId, row.receiverId)?.id !== row.id) {
+      throw invalid('status', 'Er is intussen een nieuwer vriendschapsverzoek.');
+    }
     Object.assign(row, { status, updatedAt: nowSeconds() });
     return send(reply, presenter(ctx, request).friendship(row));
   });
