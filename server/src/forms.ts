@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { invalid } from './http';
+import { HttpError, invalid, refuse } from './errors';
 import type { MediaFile } from './model';
 
 export interface UploadedFile {
@@ -21,8 +21,22 @@ export function isMultipart(request: FastifyRequest): boolean {
   return request.isMultipart();
 }
 
-/** Reads a multipart body whole: text parts as fields, file parts into memory. */
+/**
+ * Reads a multipart body whole: text parts as fields, file parts into memory. A body that
+ * cannot be read as a form (cut short, without its boundary) is refused with 400; the limits'
+ * own refusals (413) pass as they are.
+ */
 export async function readForm(request: FastifyRequest): Promise<Form> {
+  try {
+    return await readParts(request);
+  } catch (error) {
+    const status = (error as { statusCode?: unknown } | null)?.statusCode;
+    if (error instanceof HttpError || (typeof status === 'number' && status < 500)) throw error;
+    throw refuse(400, 'request', 'Het formulier is onleesbaar of onvolledig verstuurd.');
+  }
+}
+
+async function readParts(request: FastifyRequest): Promise<Form> {
   const form: Form = { fields: {}, files: {} };
   for await (const part of request.parts()) {
     if (part.type === 'file') {
