@@ -1,4 +1,6 @@
-import { EVA, expectErrors, freshStandIn, pictureForm } from './standIn';
+import { Readable } from 'node:stream';
+
+import { type Client, EVA, expectErrors, freshStandIn, pictureForm } from './standIn';
 
 // Uploaded pictures live in memory: a record keeps only its latest one, and all of them
 // together stay under the stand-in's limit (here 1,000 bytes).
@@ -97,4 +99,80 @@ describe('a picture larger than the whole limit leaves nothing behind', () => {
     expect(snapshot()).toEqual(before);
     expect(standIn.db.uploads.totalBytes).toBe(uploads);
   });
+});
+
+/** A form body that stops after its first bytes until `release` is called. */
+async function slowForm(form: FormData) {
+  const request = new Request('http://127.0.0.1/', { method: 'POST', body: form });
+  const bytes = Buffer.from(await request.arrayBuffer());
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  async function* chunks() {
+    yield bytes.subarray(0, 64);
+    await gate;
+    yield bytes.subarray(64);
+  }
+  return { payload: Readable.from(chunks()), type: request.headers.get('content-type')!, release };
+}
+
+describe('a slow club picture upload', () => {
+  // Club 1: Anna is its admin, Bram a member (membership 2).
+  it.each([
+    ['the club is deleted', (anna: Client) => anna.delete('/groups/1'), 404],
+    ['the uploader is removed', (anna: Client) => anna.delete('/groupMembers/2'), 403],
+  ])('writes nothing when %s meanwhile', async (_, meanwhile, status) => {
+    const standIn = freshStandIn();
+    const anna = await standIn.as('anna');
+    const bram = await standIn.as('bram');
+    expect((await anna.put('/groupMembers/2', { isAdmin: true })).status).toBe(200);
+    const picture = standIn.db.groups.get(1)!.picture;
+    const { payload, type, release } = await slowForm(pictureForm('picture', { _method: 'PUT' }));
+    const upload = standIn.app.inject({
+      method: 'POST',
+      url: '/v1/groups/1',
+      payload,
+      headers: { 'content-type': type, authorization: `Bearer ${bram.token}` },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await meanwhile(anna)).status).toBe(200);
+    release();
+    const answer = await upload;
+    expect(answer.statusCode).toBe(status);
+    expect(standIn.db.uploads.count).toBe(0);
+    expect(standIn.db.groups.get(1)?.picture ?? picture).toBe(picture);
+  });
+});
+
+describe('a malformed form', () => {
+  const bodies: [string, (form: Buffer, type: string) => [Buffer, string]][] = [
+    ['cut short', (form, type) => [form.subarray(0, form.length - 40), type]],
+    ['without a boundary', (form) => [form, 'multipart/form-data']],
+    ['with another boundary', (form) => [form, 'multipart/form-data; boundary=elders']],
+  ];
+  const paths = ['/users/me', '/groups/6', '/groups', '/ownedBooks'];
+
+  it.each(bodies.flatMap(([what, make]) => paths.map((path) => [what, path, make] as const)))(
+    '%s is refused on %s with 400',
+    async (_, path, make) => {
+      const gijs = await standIn.as('gijs');
+      const request = new Request('http://127.0.0.1/', {
+        method: 'POST',
+        body: pictureForm('picture', { _method: 'PUT', name: 'Club', privacy: 'public' }),
+      });
+      const [payload, type] = make(
+        Buffer.from(await request.arrayBuffer()),
+        request.headers.get('content-type')!,
+      );
+      const before = [standIn.db.groups.all().length, standIn.db.uploads.totalBytes];
+      const answer = await standIn.app.inject({
+        method: 'POST',
+        url: `/v1${path}`,
+        payload,
+        headers: { 'content-type': type, authorization: `Bearer ${gijs.token}` },
+      });
+      expect(answer.statusCode).toBe(400);
+      expect(Object.keys(JSON.parse(answer.body).errors)).toEqual(['request']);
+      expect([standIn.db.groups.all().length, standIn.db.uploads.totalBytes]).toEqual(before);
+    },
+  );
 });

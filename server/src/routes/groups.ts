@@ -144,8 +144,10 @@ export function groupRoutes(app: FastifyInstance, ctx: Context) {
   });
 
   // Forms cannot say PUT, so the picture upload comes as a POST with `_method` "PUT".
+  // The club may be deleted, or the uploader removed, while the body streams in: the right
+  // is checked again once it is read.
   app.post('/groups/:id', async (request, reply) => {
-    const group = adminGroup(request);
+    adminGroup(request);
     if (!request.isMultipart()) throw invalid('_method', 'Verstuur dit formulier als PUT.');
     const form = await readForm(request);
     if (form.fields._method?.toUpperCase() !== 'PUT') {
@@ -153,7 +155,9 @@ export function groupRoutes(app: FastifyInstance, ctx: Context) {
     }
     const file = form.files.picture;
     if (!file) throw invalid('picture', 'Kies een foto.');
-    db.uploads.put(group, readPicture(file, 'picture'));
+    const picture = readPicture(file, 'picture');
+    const group = adminGroup(request);
+    db.uploads.put(group, picture);
     return send(reply, presenter(ctx, request).group(group));
   });
 
