@@ -168,10 +168,25 @@ export class Db {
     this.demoUserId = fixture.demoUserId;
   }
 
+  /** A new token for the member; the expired tokens of everyone are dropped meanwhile. */
   issueToken(userId: number): string {
+    const now = nowSeconds();
+    for (const [token, entry] of this.tokens) {
+      if (entry.expiresAt <= now) this.tokens.delete(token);
+    }
     const token = randomBytes(32).toString('base64url');
-    this.tokens.set(token, { userId, expiresAt: nowSeconds() + TOKEN_LIFETIME_SECONDS });
+    this.tokens.set(token, { userId, expiresAt: now + TOKEN_LIFETIME_SECONDS });
     return token;
+  }
+
+  /** Ends a token: a refresh retires the token it replaces. */
+  retireToken(token: string) {
+    this.tokens.delete(token);
+  }
+
+  /** How many tokens the stand-in keeps, valid or not yet dropped. */
+  get tokenCount(): number {
+    return this.tokens.size;
   }
 
   userForToken(token: string): UserRow | undefined {

@@ -56,6 +56,39 @@ describe('sign-in', () => {
     expect(JSON.parse(me.body).data.id).toBe(ANNA);
   });
 
+  it('retires the token a refresh replaces, and drops expired tokens', async () => {
+    const standIn = freshStandIn();
+    const refresh = (token: string) =>
+      standIn.app.inject({
+        method: 'POST',
+        url: '/v1/auth/refresh',
+        headers: { authorization: `Bearer ${token}` },
+      });
+    const first = (await standIn.as('anna')).token!;
+    let token = first;
+    for (let round = 0; round < 50; round += 1) {
+      const answer = await refresh(token);
+      expect(answer.statusCode).toBe(200);
+      token = String(answer.headers.authorization).slice('Bearer '.length);
+    }
+    expect(standIn.db.tokenCount).toBe(1);
+    expect((await refresh(first)).statusCode).toBe(401);
+    const me = (t: string) =>
+      standIn.app.inject({ url: '/v1/users/me', headers: { authorization: `Bearer ${t}` } });
+    expect((await me(first)).statusCode).toBe(401);
+    expect((await me(token)).statusCode).toBe(200);
+    // 31 days later the token has expired, and the next sign-in drops it
+    const later = Date.now() + 31 * 24 * 60 * 60 * 1000;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      await standIn.as('bram');
+      expect(standIn.db.tokenCount).toBe(1);
+      expect((await me(token)).statusCode).toBe(401);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
   it.each([
     ['no token', undefined],
     ['an unknown token', 'Bearer onbekend'],

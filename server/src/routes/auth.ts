@@ -41,13 +41,15 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
     return send(reply, presenter(ctx, request).user(user), { token: db.issueToken(user.id) });
   });
 
-  // The stored token is the refresh token: a valid one gets a fresh token in the header.
+  // The stored token is the refresh token: a valid one gets a fresh token in the header, and
+  // is no longer valid itself.
   app.post('/auth/refresh', async (request, reply) => {
     const token = bearerToken(request);
     const user = token ? db.userForToken(token) : undefined;
-    if (!user) throw refuse(401, 'token', 'Je sessie is verlopen, log opnieuw in.');
+    if (!token || !user) throw refuse(401, 'token', 'Je sessie is verlopen, log opnieuw in.');
     request.viewer = user;
     reply.header('authorization', `Bearer ${db.issueToken(user.id)}`);
+    db.retireToken(token);
     return send(reply, presenter(ctx, request).user(user));
   });
 
