@@ -3,6 +3,19 @@
 
 export type FieldErrors = Record<string, string[]>;
 
+/** The longest texts the stand-in keeps, in characters. */
+export const MAX_LENGTH = {
+  name: 100,
+  title: 200,
+  place: 200,
+  email: 254,
+  phone: 50,
+  password: 200,
+  device: 500,
+  message: 2000,
+  description: 5000,
+} as const;
+
 /** A refusal: the status and the `errors` body the API answers with. */
 export class HttpError extends Error {
   constructor(
@@ -27,6 +40,12 @@ export class Checks {
 
   add(field: string, message: string) {
     (this.errors[field] ??= []).push(message);
+    return this;
+  }
+
+  /** Refuses `value` under `field` when it is longer than `max` characters. */
+  bounded(field: string, value: string, max: number, what: string) {
+    if (value.length > max) this.add(field, `${what} is te lang (hoogstens ${max} tekens).`);
     return this;
   }
 

@@ -11,6 +11,7 @@ export {
   forbidden,
   HttpError,
   invalid,
+  MAX_LENGTH,
   notFound,
   refuse,
 } from './errors';

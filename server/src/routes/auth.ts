@@ -9,6 +9,7 @@ import {
   invalid,
   isEmail,
   jsonBody,
+  MAX_LENGTH,
   presenter,
   refuse,
   send,
@@ -65,6 +66,10 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
       let user = db.users.get(login.userId);
       if (!user && login.profile) {
         const name = provider === 'apple' ? appleName(body.fullName) : undefined;
+        new Checks()
+          .bounded('fullName', name?.givenName ?? '', MAX_LENGTH.name, 'De voornaam')
+          .bounded('fullName', name?.familyName ?? '', MAX_LENGTH.name, 'De achternaam')
+          .done();
         user =
           db.userByEmail(login.profile.email) ??
           createUser(login.profile.email, undefined, {
@@ -93,12 +98,18 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
     const givenName = trimmed(body.givenName);
     const familyName = trimmed(body.familyName);
     const password = text(body.password) ?? '';
+    const locationName = trimmed(body.defaultLocationName);
     const checks = new Checks();
     if (email === '') checks.add('email', 'Het e-mailadres is verplicht.');
     else if (!isEmail(email)) checks.add('email', 'Het e-mailadres is ongeldig.');
     else if (db.userByEmail(email)) checks.add('email', 'Dit e-mailadres is al in gebruik.');
     if (givenName === '') checks.add('givenName', 'De voornaam is verplicht.');
+    checks.bounded('email', email, MAX_LENGTH.email, 'Het e-mailadres');
+    checks.bounded('givenName', givenName, MAX_LENGTH.name, 'De voornaam');
     if (!validateOnly) {
+      checks.bounded('familyName', familyName, MAX_LENGTH.name, 'De achternaam');
+      checks.bounded('password', password, MAX_LENGTH.password, 'Het wachtwoord');
+      checks.bounded('defaultLocationName', locationName, MAX_LENGTH.place, 'De plaatsnaam');
       if (familyName === '') checks.add('familyName', 'De achternaam is verplicht.');
       if (password.length < MIN_PASSWORD) {
         checks.add('password', `Het wachtwoord moet minstens ${MIN_PASSWORD} tekens lang zijn.`);
@@ -116,7 +127,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
       givenName,
       familyName,
       defaultLocation: lat !== undefined && lng !== undefined ? { lat, lng } : undefined,
-      defaultLocationName: trimmed(body.defaultLocationName) || undefined,
+      defaultLocationName: locationName || undefined,
     });
     request.viewer = user;
     return send(reply, presenter(ctx, request).user(user), { token: db.issueToken(user.id) });

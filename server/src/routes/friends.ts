@@ -3,11 +3,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { nowSeconds } from '../db';
 import {
   byPathId,
+  Checks,
   type Context,
   forbidden,
   invalid,
   isEmail,
   jsonBody,
+  MAX_LENGTH,
   presenter,
   send,
   signedIn,
@@ -88,6 +90,7 @@ export function friendRoutes(app: FastifyInstance, ctx: Context) {
     const email = trimmed(jsonBody(request).email);
     if (email === '') throw invalid('email', 'Het e-mailadres is verplicht.');
     if (!isEmail(email)) throw invalid('email', 'Het e-mailadres is ongeldig.');
+    new Checks().bounded('email', email, MAX_LENGTH.email, 'Het e-mailadres').done();
     db.mail({
       kind: 'invitation',
       to: email,

@@ -12,6 +12,7 @@ import {
   forbidden,
   invalid,
   jsonBody,
+  MAX_LENGTH,
   notFound,
   pathId,
   presenter,
@@ -71,13 +72,17 @@ export function groupRoutes(app: FastifyInstance, ctx: Context) {
       const name = trimmed(body.name);
       if (name === '') checks.add('name', 'De naam van de club is verplicht.');
       else fields.name = name;
+      checks.bounded('name', name, MAX_LENGTH.name, 'De naam van de club');
     }
     if (creating || body.privacy !== undefined) {
       const privacy = text(body.privacy) as Privacy;
       if (PRIVACIES.includes(privacy)) fields.privacy = privacy;
       else checks.add('privacy', 'Kies openbaar, besloten of onzichtbaar.');
     }
-    if (body.description !== undefined) fields.description = trimmed(body.description);
+    if (body.description !== undefined) {
+      fields.description = trimmed(body.description);
+      checks.bounded('description', fields.description, MAX_LENGTH.description, 'De beschrijving');
+    }
     const lat = coordinate(body['location-lat'], 90);
     const lng = coordinate(body['location-lng'], 180);
     if (lat !== undefined && lng !== undefined) fields.location = { lat, lng };

@@ -10,7 +10,9 @@ import {
   flag,
   forbidden,
   invalid,
+  isEmail,
   jsonBody,
+  MAX_LENGTH,
   presenter,
   query,
   send,
@@ -65,6 +67,8 @@ export function lendingRoutes(app: FastifyInstance, ctx: Context) {
     const checks = new Checks();
     if (title === '') checks.add('title', 'De titel is verplicht.');
     if (authorName === '') checks.add('authorName', 'De auteur is verplicht.');
+    checks.bounded('title', title, MAX_LENGTH.title, 'De titel');
+    checks.bounded('authorName', authorName, MAX_LENGTH.title, 'De naam van de auteur');
     if (yearText === '') checks.add('publishedAtYear', 'Het jaar van uitgave is verplicht.');
     else if (!/^\d{1,4}$/.test(yearText) || year > new Date().getFullYear() + 1) {
       checks.add('publishedAtYear', 'Het jaar van uitgave is ongeldig.');
@@ -248,19 +252,24 @@ export function lendingRoutes(app: FastifyInstance, ctx: Context) {
   function createContact(viewer: UserRow, value: unknown, now: number): number {
     const fields = value && typeof value === 'object' ? (value as Body) : {};
     const givenName = trimmed(fields.givenName);
+    const familyName = trimmed(fields.familyName);
     const email = trimmed(fields.email);
+    const phone = trimmed(fields.phone);
     const checks = new Checks();
     if (givenName === '') checks.add('givenName', 'De voornaam is verplicht.');
-    if (email !== '' && !/^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(email)) {
-      checks.add('email', 'Het e-mailadres is ongeldig.');
-    }
+    if (email !== '' && !isEmail(email)) checks.add('email', 'Het e-mailadres is ongeldig.');
+    checks
+      .bounded('givenName', givenName, MAX_LENGTH.name, 'De voornaam')
+      .bounded('familyName', familyName, MAX_LENGTH.name, 'De achternaam')
+      .bounded('email', email, MAX_LENGTH.email, 'Het e-mailadres')
+      .bounded('phone', phone, MAX_LENGTH.phone, 'Het telefoonnummer');
     checks.done();
     return db.contacts.insert({
       ownerId: viewer.id,
       givenName,
-      familyName: trimmed(fields.familyName) || undefined,
+      familyName: familyName || undefined,
       email: email || undefined,
-      phone: trimmed(fields.phone) || undefined,
+      phone: phone || undefined,
       createdAt: now,
     }).id;
   }
@@ -274,6 +283,7 @@ export function lendingRoutes(app: FastifyInstance, ctx: Context) {
     const body = jsonBody(request);
     const status = text(body.status) as LoanStatus | undefined;
     const message = text(body.message) ?? '';
+    new Checks().bounded('message', message, MAX_LENGTH.message, 'Het bericht').done();
     const book = db.books.get(loan.bookId)!;
     switch (status) {
       case 'accepted':

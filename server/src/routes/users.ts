@@ -8,6 +8,7 @@ import {
   coordinate,
   invalid,
   jsonBody,
+  MAX_LENGTH,
   notFound,
   presenter,
   query,
@@ -140,9 +141,17 @@ export function userRoutes(app: FastifyInstance, ctx: Context) {
           field === 'givenName' ? 'De voornaam is verplicht.' : 'De achternaam is verplicht.',
         );
       } else changes[field] = value;
+      checks.bounded(
+        field,
+        value,
+        MAX_LENGTH.name,
+        field === 'givenName' ? 'De voornaam' : 'De achternaam',
+      );
     }
     if (body.defaultLocationName !== undefined) {
-      changes.defaultLocationName = trimmed(body.defaultLocationName) || undefined;
+      const place = trimmed(body.defaultLocationName);
+      checks.bounded('defaultLocationName', place, MAX_LENGTH.place, 'De plaatsnaam');
+      changes.defaultLocationName = place || undefined;
     }
     const location = readLocation(body);
     if (location === null) checks.add('defaultLocation', 'De locatie is ongeldig.');
@@ -156,15 +165,16 @@ export function userRoutes(app: FastifyInstance, ctx: Context) {
       } else changes.bookVisibility = visibility;
     }
     if (body.deviceToken !== undefined) {
-      const token = trimmed(body.deviceToken);
-      if (token === '') checks.add('deviceToken', 'Het apparaattoken ontbreekt.');
-      else {
-        changes.device = {
-          token,
-          tokenType: trimmed(body.deviceTokenType),
-          type: trimmed(body.deviceType),
-        };
-      }
+      const device = {
+        token: trimmed(body.deviceToken),
+        tokenType: trimmed(body.deviceTokenType),
+        type: trimmed(body.deviceType),
+      };
+      if (device.token === '') checks.add('deviceToken', 'Het apparaattoken ontbreekt.');
+      else changes.device = device;
+      checks.bounded('deviceToken', device.token, MAX_LENGTH.device, 'Het apparaattoken');
+      checks.bounded('deviceTokenType', device.tokenType, MAX_LENGTH.name, 'Het soort token');
+      checks.bounded('deviceType', device.type, MAX_LENGTH.name, 'Het soort apparaat');
     }
     checks.done();
     Object.assign(user, changes);
