@@ -7,7 +7,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { Db, type Fixture } from './db';
-import { bearerToken, type Context, HttpError, refuse } from './http';
+import { bearerToken, type Context, hostName, HttpError, refuse } from './http';
 import { authRoutes } from './routes/auth';
 import { bookRoutes } from './routes/books';
 import { friendRoutes } from './routes/friends';
@@ -31,6 +31,12 @@ export interface StandInOptions {
   webRoot?: string;
   /** Browser origins besides the loopback ones that may call the API. */
   allowedOrigins?: string[];
+  /**
+   * Host names besides the loopback ones to answer on, such as "10.0.2.2" for an Android
+   * emulator or the machine's address for a phone on the same network. Pages served under
+   * them may call the API too.
+   */
+  hosts?: string[];
   logger?: boolean;
   /** The bytes of uploaded pictures the stand-in holds at most. */
   uploadLimit?: number;
@@ -67,7 +73,8 @@ function tooLarge(code: string | undefined): Record<string, string[]> {
 
 export function buildStandIn(options: StandInOptions): StandIn {
   const db = new Db(options.fixture, options.password, options.uploadLimit);
-  const ctx: Context = { db, origin: options.origin ?? 'http://127.0.0.1' };
+  const hosts = new Set((options.hosts ?? []).map((name) => name.toLowerCase()));
+  const ctx: Context = { db, origin: options.origin ?? 'http://127.0.0.1', hosts };
   const app = Fastify({ logger: options.logger ?? false });
 
   // Bodiless JSON requests (the refresh) are fine; everything else goes through Fastify's
@@ -84,7 +91,10 @@ export function buildStandIn(options: StandInOptions): StandIn {
   const allowed = new Set(options.allowedOrigins ?? []);
   app.register(cors, {
     origin: (origin, callback) => {
-      callback(null, !origin || LOOPBACK_ORIGIN.test(origin) || allowed.has(origin));
+      callback(
+        null,
+        !origin || LOOPBACK_ORIGIN.test(origin) || allowed.has(origin) || namedOrigin(origin),
+      );
     },
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['authorization', 'content-type', 'accept'],
@@ -94,10 +104,17 @@ export function buildStandIn(options: StandInOptions): StandIn {
     limits: { fileSize: MAX_UPLOAD_MB * 1024 * 1024, files: MAX_FILES, fields: MAX_FIELDS },
   });
 
+  const namedOrigin = (origin: string) => {
+    const match = /^https?:\/\/([^/]+)$/i.exec(origin);
+    return match !== null && hosts.has(hostName(match[1]));
+  };
+
   // Only requests addressed to this machine by name are served: a page on another site that
-  // points its own name at 127.0.0.1 (DNS rebinding) still sends that name as its Host.
+  // points its own name at 127.0.0.1 (DNS rebinding) still sends that name as its Host. The
+  // host names the stand-in was started with are let in as well.
   app.addHook('onRequest', async (request) => {
-    if (!LOOPBACK_HOST.test(request.headers.host ?? '')) {
+    const host = request.headers.host ?? '';
+    if (!LOOPBACK_HOST.test(host) && !hosts.has(hostName(host))) {
       throw refuse(403, 'host', 'Deze server is alleen op dit apparaat bereikbaar.');
     }
     const token = bearerToken(request);

@@ -19,6 +19,14 @@ export {
 export interface Context {
   db: Db;
   origin: string;
+  /** Host names besides the loopback ones that the stand-in answers on, lower-cased. */
+  hosts: ReadonlySet<string>;
+}
+
+/** The name part of a Host header: "10.0.2.2" of "10.0.2.2:8420"; "" when it has no form. */
+export function hostName(host: string | undefined): string {
+  const match = /^([^:[\]]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i.exec(host ?? '');
+  return match ? match[1].toLowerCase() : '';
 }
 
 declare module 'fastify' {
@@ -40,8 +48,17 @@ export function signedIn(request: FastifyRequest): UserRow {
   return request.viewer;
 }
 
+/**
+ * The address that picture and book-list links in answers start with: the stand-in's own, or
+ * the one a phone or emulator reached it by when that host name is let in.
+ */
+function originOf(ctx: Context, request: FastifyRequest): string {
+  const host = request.headers.host;
+  return ctx.hosts.has(hostName(host)) ? `${request.protocol}://${host}` : ctx.origin;
+}
+
 export function presenter(ctx: Context, request: FastifyRequest): Presenter {
-  return new Presenter(ctx.db, request.viewer, ctx.origin);
+  return new Presenter(ctx.db, request.viewer, originOf(ctx, request));
 }
 
 export function send(reply: FastifyReply, data: unknown, extra: Record<string, unknown> = {}) {

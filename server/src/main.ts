@@ -1,8 +1,9 @@
-// Starts the stand-in of the REST API on its own: `npm run standin [-- --web web-build]`.
+// Starts the stand-in of the REST API on its own: `npm run standin [-- --web web-build]`;
+// STANDIN_HOSTS names host names besides the loopback ones to answer on.
 import { parseArgs } from 'node:util';
 
 import { API_PREFIX, PLACES_PREFIX } from './app';
-import { DEFAULT_PORT, serve, standInPassword } from './serve';
+import { DEFAULT_PORT, hostsLine, serve, standInHosts, standInPassword } from './serve';
 
 async function main() {
   const { values } = parseArgs({
@@ -14,7 +15,9 @@ async function main() {
     },
   });
   const port = Number(values.port ?? process.env.STANDIN_PORT ?? DEFAULT_PORT);
+  const hosts = standInHosts();
   const running = await serve({
+    hosts,
     port,
     webRoot: values.web,
     fixtureFile: values.fixture,
@@ -23,6 +26,7 @@ async function main() {
   const demo = running.db.users.get(running.db.demoUserId);
   console.log(`Stand-in API:  ${running.address}${API_PREFIX}`);
   console.log(`Place search:  ${running.address}${PLACES_PREFIX}`);
+  console.log(hostsLine(hosts, Number(new URL(running.address).port)));
   if (demo) console.log(`Demo member:   ${demo.email} / ${standInPassword()}`);
   const stop = () => void running.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

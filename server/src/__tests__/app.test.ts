@@ -5,6 +5,7 @@ import path from 'node:path';
 import { buildStandIn } from '../app';
 import { fixtureProblems, loadFixture } from '../fixture';
 import { parseWith, type WithTree } from '../relations';
+import { standInHosts } from '../serve';
 import { freshStandIn, PASSWORD, pictureForm } from './standIn';
 
 /** The body and headers of a multipart request of `form`, with more pictures under `extra`. */
@@ -147,6 +148,74 @@ describe('HTTP', () => {
     });
     expect(answer.statusCode).toBe(status);
     if (status === 403) expect(JSON.parse(answer.body).errors).toHaveProperty('host');
+  });
+
+  describe('with host names named at start', () => {
+    const named = buildStandIn({
+      fixture: loadFixture(),
+      password: PASSWORD,
+      hosts: ['10.0.2.2', 'Laptop.local'],
+    });
+    const signIn = (app: typeof named.app, host: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/v1/auth',
+        headers: { host },
+        payload: { email: 'anna@tovo.test', password: PASSWORD },
+      });
+
+    it.each([
+      ['10.0.2.2:8420', 403, 200],
+      ['10.0.2.2', 403, 200],
+      ['LAPTOP.local:8420', 403, 200],
+      ['127.0.0.1:8420', 200, 200],
+      ['10.0.2.3:8420', 403, 403],
+      ['10.0.2.2.attacker.example', 403, 403],
+      ['10.0.2.2:8420:1', 403, 403],
+    ])(
+      'answers the host "%s" with %s by default and %s when named',
+      async (host, plain, withNames) => {
+        expect((await signIn(standIn.app, host)).statusCode).toBe(plain);
+        expect((await signIn(named.app, host)).statusCode).toBe(withNames);
+      },
+    );
+
+    it("gives links under the host the request came by, and lets that host's pages call", async () => {
+      const answer = await signIn(named.app, '10.0.2.2:8420');
+      expect(JSON.parse(answer.body).data.bookListUrl).toBe('http://10.0.2.2:8420/users/1');
+      const loopback = await signIn(named.app, '127.0.0.1:8420');
+      expect(JSON.parse(loopback.body).data.bookListUrl).toBe('http://127.0.0.1/users/1');
+      for (const [app, allowed] of [
+        [standIn.app, undefined],
+        [named.app, 'http://10.0.2.2:8420'],
+      ] as const) {
+        const preflight = await app.inject({
+          method: 'OPTIONS',
+          url: '/v1/auth',
+          headers: {
+            host: '10.0.2.2:8420',
+            origin: 'http://10.0.2.2:8420',
+            'access-control-request-method': 'POST',
+          },
+        });
+        expect(preflight.headers['access-control-allow-origin']).toBe(allowed);
+      }
+    });
+
+    it.each([
+      [undefined, []],
+      ['', []],
+      [' 10.0.2.2 , Laptop.Local,,10.0.2.2', ['10.0.2.2', 'laptop.local']],
+    ])('reads STANDIN_HOSTS "%s"', (value, hosts) => {
+      expect(standInHosts({ STANDIN_HOSTS: value })).toEqual(hosts);
+    });
+
+    it.each(['*', 'http://10.0.2.2', '10.0.2.2:8420', 'mijn laptop', '[::1]'])(
+      'refuses to start with STANDIN_HOSTS "%s"',
+      (value) => {
+        expect(() => standInHosts({ STANDIN_HOSTS: value })).toThrow(/STANDIN_HOSTS/);
+      },
+    );
   });
 
   it.each([
