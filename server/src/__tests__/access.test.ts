@@ -158,3 +158,58 @@ describe('access rules', () => {
     );
   });
 });
+
+// What a `with` may not bring along: [viewer, what, path, relations, what must stay out].
+const hidden: [string, string, string, string, RegExp][] = [
+  [
+    'fleur',
+    "another member's contacts, pending friends and loans",
+    `/users/${ANNA}`,
+    'contacts,pendingFriends,bookLoans',
+    /"(contacts|pendingFriends|bookLoans)"/,
+  ],
+  [
+    'eva',
+    "a member's membership of a secret club",
+    '/users/3',
+    'groupMemberships.group.members.user',
+    /Geheime Genootschap/,
+  ],
+  [
+    'eva',
+    'a secret club behind the friends of a friend',
+    `/users/${ANNA}`,
+    'friends.otherUser.groupMemberships.group',
+    /Geheime Genootschap/,
+  ],
+  [
+    'fleur',
+    "the message of other members' loans and the contacts they lent to",
+    '/books/2',
+    'owners.bookLoans.borrowingContact',
+    /Max Havelaar binnenkort|"_type":"Contact","givenName"/,
+  ],
+  [
+    'fleur',
+    'the owners of a hidden shelf',
+    '/books/8',
+    'owners.user',
+    /daan@|"id":4,"_type":"User"/,
+  ],
+  [
+    'fleur',
+    'the books of a closed club she is not in',
+    '/groups/2',
+    'books,members.user',
+    /"books"/,
+  ],
+];
+
+describe('what `with` leaves out', () => {
+  it.each(hidden)('%s: %s', async (viewer, _, path, relations, leak) => {
+    const client = await standIn.as(viewer);
+    const answer = await client.get(path, { with: relations });
+    expect(answer.status).toBe(200);
+    expect(JSON.stringify(answer.body)).not.toMatch(leak);
+  });
+});
