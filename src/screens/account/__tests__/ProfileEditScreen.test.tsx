@@ -6,6 +6,7 @@ import { updateAccessToken } from '../../../api';
 import { cropImage, resizeImage } from '../../../components/imageConverters';
 import { PermissionError, pickImage, takeImage } from '../../../components/imagePickers';
 import { navigateTo } from '../../../navigation/appNavigation';
+import { logout } from '../../../store/auth';
 import { mockApi } from '../../../store/__tests__/testStore';
 import { ProfileEditScreen } from '../ProfileEditScreen';
 import { member, openProfile, settle } from './profileHarness';
@@ -181,6 +182,23 @@ describe('the profile editor', () => {
     expect(h.store.getState().auth.currentUser?.givenName).toBe('Anna');
     fireEvent.press(screen.getByText('Ok'));
     expect(h.shown()).toEqual(PROFILE);
+  });
+});
+
+describe('a save answered after a logout', () => {
+  it('shows no outcome and opens nothing', async () => {
+    let answer: (reply: [number, unknown]) => void = () => undefined;
+    http.onPut('/users/me').reply(() => new Promise((resolve) => (answer = resolve)));
+    const h = await openProfile({}, 'ProfileEdit');
+    pressHeader(h, 'Opslaan');
+    await settle();
+    expect(http.history.put).toHaveLength(1);
+
+    h.run(() => h.store.dispatch(logout()));
+    answer([500, {}]);
+    await settle();
+    expect(screen.queryByText(/mislukt/)).toBeNull();
+    expect(h.shown()).toEqual(EDITOR);
   });
 });
 
