@@ -99,42 +99,50 @@ describe('the profile editor', () => {
     expect(screen.getByDisplayValue('Utrecht')).toBeTruthy();
   });
 
-  it('saves a chosen place with its name and both coordinates, with progress and success', async () => {
-    let answer: (reply: [number, unknown]) => void = () => undefined;
-    http.onPut('/users/me').reply(() => new Promise((resolve) => (answer = resolve)));
-    http.onGet('/users/me').reply(200, { data: { ...member, defaultLocationName: 'Utrecht, NL' } });
-    const h = await openProfile({ defaultLocationName: 'Amsterdam' }, 'ProfileEdit');
-    choosePlace(h);
-    expect(screen.getByDisplayValue('Utrecht, Nederland')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Voornaam'), 'Anneke');
+  it.each([
+    ['the member', { data: member }],
+    ['no member record', { data: null }],
+  ])(
+    'saves a chosen place with its name and both coordinates, with progress and success on an answer with %s',
+    async (_case, answered) => {
+      let answer: (reply: [number, unknown]) => void = () => undefined;
+      http.onPut('/users/me').reply(() => new Promise((resolve) => (answer = resolve)));
+      http
+        .onGet('/users/me')
+        .reply(200, { data: { ...member, defaultLocationName: 'Utrecht, NL' } });
+      const h = await openProfile({ defaultLocationName: 'Amsterdam' }, 'ProfileEdit');
+      choosePlace(h);
+      expect(screen.getByDisplayValue('Utrecht, Nederland')).toBeTruthy();
+      fireEvent.changeText(screen.getByLabelText('Voornaam'), 'Anneke');
 
-    pressHeader(h, 'Opslaan');
-    await settle();
-    expect(screen.getByText('Profiel bijwerken')).toBeTruthy();
-    expect(screen.getByText('We werken je profiel nu bij.')).toBeTruthy();
-    const progress = screen.getByRole('button', { name: 'Laden...' });
-    expect(progress.props.accessibilityState).toMatchObject({ disabled: true });
-    expect(putBody()).toEqual({
-      'defaultLocation-lat': 52.09,
-      'defaultLocation-lng': 5.12,
-      id: 7,
-      givenName: 'Anneke',
-      familyName: 'de Boer',
-      defaultLocation: { lat: 52.09, lng: 5.12 },
-      defaultLocationName: 'Utrecht, Nederland',
-    });
-    // no picture was chosen, so none is uploaded
-    expect(http.history.post).toHaveLength(0);
+      pressHeader(h, 'Opslaan');
+      await settle();
+      expect(screen.getByText('Profiel bijwerken')).toBeTruthy();
+      expect(screen.getByText('We werken je profiel nu bij.')).toBeTruthy();
+      const progress = screen.getByRole('button', { name: 'Laden...' });
+      expect(progress.props.accessibilityState).toMatchObject({ disabled: true });
+      expect(putBody()).toEqual({
+        'defaultLocation-lat': 52.09,
+        'defaultLocation-lng': 5.12,
+        id: 7,
+        givenName: 'Anneke',
+        familyName: 'de Boer',
+        defaultLocation: { lat: 52.09, lng: 5.12 },
+        defaultLocationName: 'Utrecht, Nederland',
+      });
+      // no picture was chosen, so none is uploaded
+      expect(http.history.post).toHaveLength(0);
 
-    answer([200, { data: member }]);
-    await settle();
-    expect(screen.getByText('Profiel bijgewerkt!')).toBeTruthy();
-    expect(screen.getByText('Je profiel is succesvol bijgewerkt.')).toBeTruthy();
-    expect(http.history.get.map((request) => request.url)).toEqual(['/users/me']);
-    fireEvent.press(screen.getByText('Ok'));
-    expect(h.shown()).toEqual(PROFILE);
-    expect(h.store.getState().auth.currentUser?.defaultLocationName).toBe('Utrecht, NL');
-  });
+      answer([200, answered]);
+      await settle();
+      expect(screen.getByText('Profiel bijgewerkt!')).toBeTruthy();
+      expect(screen.getByText('Je profiel is succesvol bijgewerkt.')).toBeTruthy();
+      expect(http.history.get.map((request) => request.url)).toEqual(['/users/me']);
+      fireEvent.press(screen.getByText('Ok'));
+      expect(h.shown()).toEqual(PROFILE);
+      expect(h.store.getState().auth.currentUser?.defaultLocationName).toBe('Utrecht, NL');
+    },
+  );
 
   it.each([
     ['an emptied first name', () => fireEvent.press(screen.getAllByLabelText('Tekst wissen')[0])],
@@ -165,11 +173,6 @@ describe('the profile editor', () => {
     [
       'no connection',
       () => http.onPut('/users/me').networkError(),
-      'Je profiel kan op dit moment niet bijgewerkt worden.',
-    ],
-    [
-      'an answer without a member',
-      () => http.onPut('/users/me').reply(200, { data: null }),
       'Je profiel kan op dit moment niet bijgewerkt worden.',
     ],
   ])('reports a failed save with %s and closes on "Ok"', async (_case, answer, text) => {
