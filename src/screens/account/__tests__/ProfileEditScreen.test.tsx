@@ -180,7 +180,7 @@ describe('the profile editor', () => {
     const h = await openProfile({}, 'ProfileEdit');
     pressHeader(h, 'Opslaan');
     await settle();
-    expect(screen.getByText('Profiel bijgewerken mislukt!')).toBeTruthy();
+    expect(screen.getByText('Profiel bijwerken mislukt!')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     expect(h.store.getState().auth.currentUser?.givenName).toBe('Anna');
     fireEvent.press(screen.getByText('Ok'));
