@@ -101,7 +101,7 @@ function never<R>(): Promise<R> {
  * Hands on the outcome of an operation of the session that `current` checks, as long as that
  * session runs; once it has ended the outcome goes nowhere.
  */
-export function whileSessionRuns<R>(outcome: Promise<R>, current: () => boolean): Promise<R> {
+function whileSessionRuns<R>(outcome: Promise<R>, current: () => boolean): Promise<R> {
   return outcome.then(
     (value) => (current() ? value : never<R>()),
     (error: unknown) => {
