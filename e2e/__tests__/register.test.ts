@@ -54,7 +54,7 @@ it('checks the e-mail address without making an account, then registers with the
 
   await page.getByPlaceholder('Wachtwoord').fill('boeken123');
   await next();
-  await page.getByText('Registeren gelukt!').waitFor(WAIT);
+  await page.getByText('Registreren gelukt!').waitFor(WAIT);
   await session.shot('register-done');
   expect(db.userByEmail('noor@tovo.test')).toMatchObject({
     givenName: 'Noor',

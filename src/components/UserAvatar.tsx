@@ -23,10 +23,33 @@ export type UserAvatarProps = {
   style?: StyleProp<ImageStyle>;
 };
 
-/** A member's picture in a frame: a rounded square on iOS, a circle elsewhere. */
+const FRAME_SIZE = 40;
+const IOS_CORNER = 6;
+
+/**
+ * The frame's corner radius for its size: on iOS a rounded square whose corners grow with the
+ * frame (6 at 40 by 40), elsewhere a circle.
+ */
+export const avatarCornerRadius: (size: number) => number = platformSelect({
+  ios: (size: number) => (size * IOS_CORNER) / FRAME_SIZE,
+  android: (size: number) => size / 2,
+});
+
+/** The frame's size: the smaller side the caller gives, else 40. */
+function frameSize(style: StyleProp<ImageStyle>): number {
+  const { width, height } = StyleSheet.flatten(style) ?? {};
+  const sides = [width, height].filter((side): side is number => typeof side === 'number');
+  return sides.length ? Math.min(...sides) : FRAME_SIZE;
+}
+
+/**
+ * A member's picture in a frame: a rounded square on iOS, a circle elsewhere, at any size. A
+ * corner radius in the caller's style still wins.
+ */
 export function UserAvatar({ user, style }: UserAvatarProps) {
+  const radius = avatarCornerRadius(frameSize(style));
   return (
-    <View style={[styles.frame, style]}>
+    <View style={[styles.frame, { borderRadius: radius }, style]}>
       <Image source={avatarSource(user.picture)} style={style} />
     </View>
   );
@@ -34,10 +57,9 @@ export function UserAvatar({ user, style }: UserAvatarProps) {
 
 const styles = StyleSheet.create({
   frame: {
-    width: 40,
-    height: 40,
+    width: FRAME_SIZE,
+    height: FRAME_SIZE,
     overflow: 'hidden',
-    borderRadius: platformSelect({ ios: 6, android: 20 }),
   },
 });
 

@@ -291,7 +291,9 @@ function signInPayload(response: ApiResponse<SignInBody | null | undefined>): Si
   return { accessToken, currentUser: userRecord(response) };
 }
 
-function signInWithMetaPayload(response: ApiResponse<SignInBody | null | undefined>): SignInPayload {
+function signInWithMetaPayload(
+  response: ApiResponse<SignInBody | null | undefined>,
+): SignInPayload {
   return { ...signInPayload(response), meta: response.data?.meta };
 }
 
@@ -457,7 +459,12 @@ export function updateCurrentUser(
         ...changes,
       });
     },
-    successPayload: (response) => ({ currentUser: userRecord(response) }),
+    // Any success answer will do: its payload is not stored, the follow-up fetch brings the
+    // changed member.
+    successPayload: (response) => {
+      const changed = guardRecord<User>(response.data?.data);
+      return changed ? { currentUser: changed } : undefined;
+    },
     onSuccess: (_response, dispatch) => startFollowUp(dispatch(fetchCurrentUser())),
   });
 }

@@ -475,10 +475,8 @@ export function leaveClubAsMember(clubId: Id, membershipId: Id) {
         ...(removedSomeoneElse ? { removedSomeoneElse } : {}),
       };
     },
-    onSuccess: async (_response, dispatch, getState) => {
-      // The admin's club list is rebuilt first, as after a join: its answer stores the bare
-      // clubs, which the club's own answer then replaces.
-      if (removedSomeoneElse) await dispatch(fetchClubsForUserID(currentUserId(getState)));
+    // The removal mark keeps the club on an admin's list, so only the club is fetched again.
+    onSuccess: async (_response, dispatch) => {
       await dispatch(fetchClubById(clubId));
     },
   });

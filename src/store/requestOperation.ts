@@ -51,7 +51,9 @@ export function failurePayload(error: unknown): FailurePayload {
 
 // The sign-in session: the store's root reducer ends it at every logout. Each operation
 // notes the session it started in, and an answer that arrives after that session ended is
-// dropped whole: no success or fail action, no merges, no follow-ups.
+// dropped whole: no success or fail action, no merges, no follow-ups, and the operation's
+// promise never settles, so no caller's `then` or `catch` (a screen's alert, a navigation)
+// runs for it either.
 let session = 0;
 
 /** Ends the current sign-in session; only the store's root reducer calls it, on logout. */
@@ -59,7 +61,10 @@ export function endSession(): void {
   session += 1;
 }
 
-/** The failure of an operation whose session ended (a logout) before its answer arrived. */
+/**
+ * The failure of an operation whose session ended (a logout) before its answer arrived. It
+ * stops the operation's own steps; its caller never sees it.
+ */
 export class SessionEndedError extends Error {
   constructor() {
     super('The session ended before the answer arrived.');
@@ -87,6 +92,25 @@ function sessionDispatch(dispatch: AppDispatch, current: () => boolean): AppDisp
   }) as AppDispatch;
 }
 
+/** A promise that never settles: what the caller of an operation of an ended session gets. */
+function never<R>(): Promise<R> {
+  return new Promise<R>(() => undefined);
+}
+
+/**
+ * Hands on the outcome of an operation of the session that `current` checks, as long as that
+ * session runs; once it has ended the outcome goes nowhere.
+ */
+function whileSessionRuns<R>(outcome: Promise<R>, current: () => boolean): Promise<R> {
+  return outcome.then(
+    (value) => (current() ? value : never<R>()),
+    (error: unknown) => {
+      if (error instanceof SessionEndedError || !current()) return never<R>();
+      throw error;
+    },
+  );
+}
+
 /**
  * The request-operation pattern: start action, one request, then either the fail action
  * with the failure's response (and the failure passed on), or the success action, the
@@ -94,41 +118,50 @@ function sessionDispatch(dispatch: AppDispatch, current: () => boolean): AppDisp
  *
  * An answer that cannot be filed (the success payload or a merge throws) fails the operation
  * through its fail action without a response, so no flag stays set. An answer that arrives
- * after a logout changes nothing: the operation fails with a `SessionEndedError`.
+ * after a logout changes nothing and reaches no caller: the operation never settles.
  */
 export function requestOperation<T = any, R = ApiResponse<T>>(
   operation: RequestOperation<T, R>,
 ): Thunk<Promise<R>> {
-  return async (dispatch, getState) => {
-    const { types } = operation;
+  return (dispatch, getState) => {
     const current = sessionCheck();
-    const send = sessionDispatch(dispatch, current);
-    dispatch(action(types.start, operation.startPayload?.()));
-    let response: ApiResponse<T>;
-    try {
-      response = await operation.request(getState, send);
-    } catch (error) {
-      if (!current()) throw new SessionEndedError();
-      operation.onFail?.(error);
-      dispatch(action(types.fail, failurePayload(error)));
-      throw error;
-    }
-    if (!current()) throw new SessionEndedError();
-    let followUps: unknown;
-    try {
-      operation.beforeSuccess?.(response, send, getState);
-      dispatch(action(types.success, operation.successPayload?.(response, getState)));
-      followUps = operation.onSuccess?.(response, send, getState);
-    } catch (error) {
-      operation.onFail?.(error);
-      dispatch(action(types.fail));
-      throw error;
-    }
-    // An awaited follow-up that fails has dispatched its own fail action.
-    await followUps;
-    if (!current()) throw new SessionEndedError();
-    return operation.result ? operation.result(response) : (response as unknown as R);
+    return whileSessionRuns(runOperation(operation, dispatch, getState, current), current);
   };
+}
+
+async function runOperation<T, R>(
+  operation: RequestOperation<T, R>,
+  dispatch: AppDispatch,
+  getState: GetState,
+  current: () => boolean,
+): Promise<R> {
+  const { types } = operation;
+  const send = sessionDispatch(dispatch, current);
+  dispatch(action(types.start, operation.startPayload?.()));
+  let response: ApiResponse<T>;
+  try {
+    response = await operation.request(getState, send);
+  } catch (error) {
+    if (!current()) throw new SessionEndedError();
+    operation.onFail?.(error);
+    dispatch(action(types.fail, failurePayload(error)));
+    throw error;
+  }
+  if (!current()) throw new SessionEndedError();
+  let followUps: unknown;
+  try {
+    operation.beforeSuccess?.(response, send, getState);
+    dispatch(action(types.success, operation.successPayload?.(response, getState)));
+    followUps = operation.onSuccess?.(response, send, getState);
+  } catch (error) {
+    operation.onFail?.(error);
+    dispatch(action(types.fail));
+    throw error;
+  }
+  // An awaited follow-up that fails has dispatched its own fail action.
+  await followUps;
+  if (!current()) throw new SessionEndedError();
+  return operation.result ? operation.result(response) : (response as unknown as R);
 }
 
 /**

@@ -31,8 +31,20 @@ describe('UserAvatar', () => {
     expect(StyleSheet.flatten(picture.parent?.props.style)).toMatchObject({
       width: 48,
       height: 48,
-      borderRadius: 6,
+      overflow: 'hidden',
     });
+  });
+
+  // The iOS form: a rounded square whose corners grow with the frame.
+  it.each([
+    [undefined, 6],
+    [{ width: 48, height: 48 }, 7.2],
+    [{ width: 72, height: 72 }, 10.8],
+    [{ width: 72, height: 72, borderRadius: 0 }, 0],
+  ])('rounds a frame of %j by %p', (style, radius) => {
+    render(<UserAvatar user={{ picture: '' }} style={style} />);
+    const frame = screen.UNSAFE_getByType(Image).parent;
+    expect(StyleSheet.flatten(frame?.props.style).borderRadius).toBeCloseTo(radius);
   });
 });
 

@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 
 import { AlertModal } from '../../components/AlertModal';
 import { KitButton } from '../../components/KitButton';
+import { useSinglePress } from '../../components/useSinglePress';
 import { type AppNavigation, goBack, navigateTo } from '../../navigation/appNavigation';
 import { loginWithCredentials } from '../../store/auth';
 import type { AppDispatch, RootState } from '../../store/types';
@@ -54,6 +55,12 @@ export function AuthLogin({
     }
     navigateTo(navigation, 'User');
   };
+  const canLogin = !isAuthenticating && email !== '' && password !== '';
+  // The button and the keyboard's submit in the password field share one sign-in at a time.
+  const login = useSinglePress(onLogin);
+  const loginFromKeyboard = () => {
+    if (canLogin) login?.();
+  };
 
   return (
     <ColoredContainer onPressBack={() => goBack(navigation)}>
@@ -81,6 +88,8 @@ export function AuthLogin({
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
+          returnKeyType="go"
+          onSubmitEditing={loginFromKeyboard}
           style={styles.input}
         />
         <Pressable
@@ -94,8 +103,8 @@ export function AuthLogin({
       <KitButton
         block
         color={theme.buttonBackgroundColor}
-        disabled={isAuthenticating || email === '' || password === ''}
-        onPress={onLogin}
+        disabled={!canLogin}
+        onPress={login}
         style={styles.button}
       >
         Inloggen

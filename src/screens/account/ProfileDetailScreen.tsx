@@ -158,6 +158,7 @@ export function ProfileDetail({
         <ProfileHeader
           givenName={user?.givenName}
           name={user?.name}
+          fullName={user?.fullName}
           picture={user?.picture ?? ''}
           booksCount={user?.bookCount ?? 0}
         />

@@ -130,7 +130,7 @@ export function ProfileEdit({
       );
       toggleModalContent('Profiel bijgewerkt!', 'Je profiel is succesvol bijgewerkt.', closeEditor);
     } catch (error) {
-      toggleModalContent('Profiel bijgewerken mislukt!', saveFailureText(error), closeEditor);
+      toggleModalContent('Profiel bijwerken mislukt!', saveFailureText(error), closeEditor);
     }
   };
 

@@ -25,11 +25,13 @@ const isAndroid = platformSelect({ ios: false, android: true });
 export function ProfileHeader({
   givenName,
   name,
+  fullName,
   picture = '',
   booksCount = 0,
 }: {
   givenName?: string | null;
   name?: string | null;
+  fullName?: string | null;
   picture?: string | null;
   booksCount?: number;
 }) {
@@ -37,7 +39,7 @@ export function ProfileHeader({
     <View style={styles.header}>
       <UserAvatar user={{ picture }} style={styles.avatar} />
       <View style={styles.headerTexts}>
-        <Text style={styles.headerTitle}>{profileName({ givenName, name })}</Text>
+        <Text style={styles.headerTitle}>{profileName({ givenName, name, fullName })}</Text>
         <Text style={styles.headerCount}>{bookCountText(booksCount)}</Text>
       </View>
     </View>

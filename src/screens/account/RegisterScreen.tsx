@@ -19,7 +19,7 @@ import { RegisterStepForm } from './RegisterStepForm';
 import { capitalizeFirst, joinServerMessages } from './serverMessages';
 
 export const REGISTER_REFUSED_TITLE = 'Oeps, dat gaat niet goed';
-export const REGISTER_DONE_TITLE = 'Registeren gelukt!';
+export const REGISTER_DONE_TITLE = 'Registreren gelukt!';
 export const REGISTER_DONE_TEXT = 'Check je e-mail voor de bevestiging van je account';
 
 /** What the location search hands back: the chosen place's name and, when known, its point. */

@@ -39,9 +39,20 @@ export function bookCountText(count: number = 0): string {
   return `${count} boeken in de boekenkast`;
 }
 
+interface NamedMember {
+  givenName?: string | null;
+  name?: string | null;
+  fullName?: string | null;
+}
+
+/** A member's display name: `name` where the answer has one, else the full name. */
+export function displayName(user: NamedMember): string {
+  return user.name || user.fullName || '';
+}
+
 /** The first name, or the display name when the member has no first name. */
-export function profileName(user: { givenName?: string | null; name?: string | null }): string {
-  return user.givenName ? user.givenName : (user.name ?? '');
+export function profileName(user: NamedMember): string {
+  return user.givenName ? user.givenName : displayName(user);
 }
 
 export interface RuntimeConstants {

@@ -513,21 +513,21 @@ describe('joining and leaving', () => {
     expect(store.getState().clubs).toMatchObject({ clubUpdating: false, currentUserClubs: [4, 5] });
   });
 
-  it("keeps the club on an admin's list after removing another member", async () => {
+  it("keeps the club on an admin's list after removing another member, fetching only the club", async () => {
     mock
       .onDelete('/groupMembers/8')
       .reply(200, envelope({ id: 8, user: { id: 13, fullName: 'Bob' } }));
     mock.onGet('/users/me').reply(200, envelope({ id: 5 }));
     mock.onGet('/groups/4').reply(200, envelope(storedClub));
-    mock
-      .onGet('/users/5')
-      .reply(
-        200,
-        envelope({ id: 5, groupMemberships: [membership(1, club4), membership(2, club5)] }),
-      );
+    // a fetch of the admin's clubs would fail the removal the server already made
+    mock.onGet('/users/5').reply(500);
     const store = createTestStore({ ...signedIn, clubs: member });
-    await store.dispatch(leaveClubAsMember(4, 8));
+    await expect(store.dispatch(leaveClubAsMember(4, 8))).resolves.toMatchObject({ status: 200 });
     await settle();
+    expect(mock.history.get.map((request) => request.url).sort()).toEqual([
+      '/groups/4',
+      '/users/me',
+    ]);
     expect(
       store.actions.find((action) => action.type === LEAVE_CLUB_SUCCESS)?.payload.user.id,
     ).toBe(13);

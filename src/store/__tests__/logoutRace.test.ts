@@ -3,10 +3,9 @@ import { updateAccessToken } from '../../api';
 import * as auth from '../auth';
 import * as clubs from '../clubs';
 import type { AppStore } from '../index';
-import { SessionEndedError } from '../requestOperation';
 import * as user from '../user';
 import * as userDetails from '../userDetails';
-import { launchOnMemory } from './persistence';
+import { launchOnMemory, settle } from './persistence';
 import { mockApi } from './testStore';
 
 jest.mock('../../platform/push', () => ({
@@ -48,6 +47,14 @@ function heldAnswer(status: number, body: unknown) {
   return { reply, sent, release: () => release() };
 }
 
+/** Waits for the held answer to be handled and expects the operation never to settle. */
+async function expectUnsettled(pending: Promise<unknown>) {
+  const outcome = jest.fn();
+  pending.then(outcome, outcome);
+  await settle(20);
+  expect(outcome).not.toHaveBeenCalled();
+}
+
 /** Signs a member in through the sign-in request, as the login screen does. */
 async function signIn(store: AppStore, member: auth.User, token: string) {
   mock.onPost('/auth').replyOnce(200, { token, data: member });
@@ -72,7 +79,7 @@ describe('an answer from before a logout', () => {
     await switchMembers(store);
     shelf.release();
 
-    await expect(pending).rejects.toBeInstanceOf(SessionEndedError);
+    await expectUnsettled(pending);
     const state = store.getState();
     expect(user.selectOwnedBooks(state.user)).toEqual([]);
     expect(state.user).toEqual(user.initialState);
@@ -92,7 +99,7 @@ describe('an answer from before a logout', () => {
     await switchMembers(store);
     me.release();
 
-    await expect(pending).rejects.toBeInstanceOf(SessionEndedError);
+    await expectUnsettled(pending);
     expect(store.getState().auth).toMatchObject({
       accessToken: 'T-bram',
       currentUser: bram,
@@ -120,7 +127,7 @@ describe('an answer from before a logout', () => {
       await switchMembers(store);
       registration.release();
 
-      await expect(pending).rejects.toBeInstanceOf(SessionEndedError);
+      await expectUnsettled(pending);
       expect(store.getState().userDetails).toMatchObject({
         pushToken: undefined,
         pushTokenRegistering: false,
@@ -165,7 +172,7 @@ describe('an answer from before a logout', () => {
     await switchMembers(store);
     join.release();
 
-    await expect(pending).rejects.toBeInstanceOf(SessionEndedError);
+    await expectUnsettled(pending);
     expect(store.getState().clubs).toEqual(clubs.initialState);
   });
 

@@ -119,12 +119,6 @@ const memberRecordOperations: [
     'isFetchingUser',
   ],
   [
-    'updateCurrentUser',
-    (store) => store.dispatch(auth.updateCurrentUser({ givenName: 'Anne' })),
-    (m) => m.onPut('/users/me'),
-    'currentUserUpdating',
-  ],
-  [
     'updateCurrentUserPicture',
     (store) => store.dispatch(auth.updateCurrentUserPicture({ uri: 'file:///p.jpg' })),
     (m) => m.onPost('/users/me'),
@@ -147,6 +141,26 @@ describe.each(memberRecordOperations)('%s on an odd answer', (_name, run, route,
     expect(records.auth?.currentUser).toEqual(anna);
     expect(records.root?.auth).toMatchObject({ currentUser: anna, [flag]: false });
   });
+});
+
+describe('updateCurrentUser on any success answer', () => {
+  it.each(ODD_BODIES)(
+    'completes on %s and lets the follow-up fetch bring the member',
+    async (_case, body) => {
+      mock.onPut('/users/me').reply(200, body);
+      mock.onGet('/users/me').reply(200, { data: { ...anna, givenName: 'Anne' } });
+      const { store, auth: slice } = await realStore(anna);
+
+      await expect(
+        store.dispatch(auth.updateCurrentUser({ givenName: 'Anne' })),
+      ).resolves.toBeDefined();
+      expect(slice()).toMatchObject({ currentUserUpdating: false, currentUser: anna });
+      await settle();
+
+      expect(mock.history.get.map((request) => request.url)).toEqual(['/users/me']);
+      expect(slice().currentUser).toEqual({ ...anna, givenName: 'Anne' });
+    },
+  );
 });
 
 describe('a changed picture with an odd upload answer', () => {

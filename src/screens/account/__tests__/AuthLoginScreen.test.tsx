@@ -59,6 +59,32 @@ describe('AuthLoginScreen', () => {
     expect(h.store.getState().auth.accessToken).toBe('T1');
   });
 
+  it('signs in from the keyboard in the password field, once, and only with both fields filled', async () => {
+    let answer: (value: [number, unknown]) => void = () => {};
+    http.onPost('/auth').reply(() => new Promise((resolve) => (answer = resolve)));
+    const h = await openLogin();
+    const passwordField = screen.getByPlaceholderText('Wachtwoord');
+    expect(passwordField.props.returnKeyType).toBe('go');
+    typeCredentials('', 'geheim');
+    fireEvent(passwordField, 'submitEditing');
+    expect(http.history.post).toHaveLength(0);
+
+    typeCredentials('anna@example.nl', 'geheim');
+    fireEvent(passwordField, 'submitEditing');
+    fireEvent(passwordField, 'submitEditing');
+    fireEvent.press(loginButton());
+    await settle();
+    expect(http.history.post).toHaveLength(1);
+    expect(JSON.parse(http.history.post[0].data)).toEqual({
+      email: 'anna@example.nl',
+      password: 'geheim',
+    });
+
+    answer([200, { token: 'T1', data: member }]);
+    await settle();
+    expect(h.shown()[0]).toBe('User');
+  });
+
   it('keeps "Inloggen" disabled while the sign-in runs and enables it after a failure', async () => {
     let answer: (value: [number, unknown]) => void = () => {};
     http.onPost('/auth').reply(() => new Promise((resolve) => (answer = resolve)));

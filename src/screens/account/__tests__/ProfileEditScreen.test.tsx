@@ -6,6 +6,7 @@ import { updateAccessToken } from '../../../api';
 import { cropImage, resizeImage } from '../../../components/imageConverters';
 import { PermissionError, pickImage, takeImage } from '../../../components/imagePickers';
 import { navigateTo } from '../../../navigation/appNavigation';
+import { logout } from '../../../store/auth';
 import { mockApi } from '../../../store/__tests__/testStore';
 import { ProfileEditScreen } from '../ProfileEditScreen';
 import { member, openProfile, settle } from './profileHarness';
@@ -98,42 +99,50 @@ describe('the profile editor', () => {
     expect(screen.getByDisplayValue('Utrecht')).toBeTruthy();
   });
 
-  it('saves a chosen place with its name and both coordinates, with progress and success', async () => {
-    let answer: (reply: [number, unknown]) => void = () => undefined;
-    http.onPut('/users/me').reply(() => new Promise((resolve) => (answer = resolve)));
-    http.onGet('/users/me').reply(200, { data: { ...member, defaultLocationName: 'Utrecht, NL' } });
-    const h = await openProfile({ defaultLocationName: 'Amsterdam' }, 'ProfileEdit');
-    choosePlace(h);
-    expect(screen.getByDisplayValue('Utrecht, Nederland')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Voornaam'), 'Anneke');
+  it.each([
+    ['the member', { data: member }],
+    ['no member record', { data: null }],
+  ])(
+    'saves a chosen place with its name and both coordinates, with progress and success on an answer with %s',
+    async (_case, answered) => {
+      let answer: (reply: [number, unknown]) => void = () => undefined;
+      http.onPut('/users/me').reply(() => new Promise((resolve) => (answer = resolve)));
+      http
+        .onGet('/users/me')
+        .reply(200, { data: { ...member, defaultLocationName: 'Utrecht, NL' } });
+      const h = await openProfile({ defaultLocationName: 'Amsterdam' }, 'ProfileEdit');
+      choosePlace(h);
+      expect(screen.getByDisplayValue('Utrecht, Nederland')).toBeTruthy();
+      fireEvent.changeText(screen.getByLabelText('Voornaam'), 'Anneke');
 
-    pressHeader(h, 'Opslaan');
-    await settle();
-    expect(screen.getByText('Profiel bijwerken')).toBeTruthy();
-    expect(screen.getByText('We werken je profiel nu bij.')).toBeTruthy();
-    const progress = screen.getByRole('button', { name: 'Laden...' });
-    expect(progress.props.accessibilityState).toMatchObject({ disabled: true });
-    expect(putBody()).toEqual({
-      'defaultLocation-lat': 52.09,
-      'defaultLocation-lng': 5.12,
-      id: 7,
-      givenName: 'Anneke',
-      familyName: 'de Boer',
-      defaultLocation: { lat: 52.09, lng: 5.12 },
-      defaultLocationName: 'Utrecht, Nederland',
-    });
-    // no picture was chosen, so none is uploaded
-    expect(http.history.post).toHaveLength(0);
+      pressHeader(h, 'Opslaan');
+      await settle();
+      expect(screen.getByText('Profiel bijwerken')).toBeTruthy();
+      expect(screen.getByText('We werken je profiel nu bij.')).toBeTruthy();
+      const progress = screen.getByRole('button', { name: 'Laden...' });
+      expect(progress.props.accessibilityState).toMatchObject({ disabled: true });
+      expect(putBody()).toEqual({
+        'defaultLocation-lat': 52.09,
+        'defaultLocation-lng': 5.12,
+        id: 7,
+        givenName: 'Anneke',
+        familyName: 'de Boer',
+        defaultLocation: { lat: 52.09, lng: 5.12 },
+        defaultLocationName: 'Utrecht, Nederland',
+      });
+      // no picture was chosen, so none is uploaded
+      expect(http.history.post).toHaveLength(0);
 
-    answer([200, { data: member }]);
-    await settle();
-    expect(screen.getByText('Profiel bijgewerkt!')).toBeTruthy();
-    expect(screen.getByText('Je profiel is succesvol bijgewerkt.')).toBeTruthy();
-    expect(http.history.get.map((request) => request.url)).toEqual(['/users/me']);
-    fireEvent.press(screen.getByText('Ok'));
-    expect(h.shown()).toEqual(PROFILE);
-    expect(h.store.getState().auth.currentUser?.defaultLocationName).toBe('Utrecht, NL');
-  });
+      answer([200, answered]);
+      await settle();
+      expect(screen.getByText('Profiel bijgewerkt!')).toBeTruthy();
+      expect(screen.getByText('Je profiel is succesvol bijgewerkt.')).toBeTruthy();
+      expect(http.history.get.map((request) => request.url)).toEqual(['/users/me']);
+      fireEvent.press(screen.getByText('Ok'));
+      expect(h.shown()).toEqual(PROFILE);
+      expect(h.store.getState().auth.currentUser?.defaultLocationName).toBe('Utrecht, NL');
+    },
+  );
 
   it.each([
     ['an emptied first name', () => fireEvent.press(screen.getAllByLabelText('Tekst wissen')[0])],
@@ -166,21 +175,33 @@ describe('the profile editor', () => {
       () => http.onPut('/users/me').networkError(),
       'Je profiel kan op dit moment niet bijgewerkt worden.',
     ],
-    [
-      'an answer without a member',
-      () => http.onPut('/users/me').reply(200, { data: null }),
-      'Je profiel kan op dit moment niet bijgewerkt worden.',
-    ],
   ])('reports a failed save with %s and closes on "Ok"', async (_case, answer, text) => {
     answer();
     const h = await openProfile({}, 'ProfileEdit');
     pressHeader(h, 'Opslaan');
     await settle();
-    expect(screen.getByText('Profiel bijgewerken mislukt!')).toBeTruthy();
+    expect(screen.getByText('Profiel bijwerken mislukt!')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     expect(h.store.getState().auth.currentUser?.givenName).toBe('Anna');
     fireEvent.press(screen.getByText('Ok'));
     expect(h.shown()).toEqual(PROFILE);
+  });
+});
+
+describe('a save answered after a logout', () => {
+  it('shows no outcome and opens nothing', async () => {
+    let answer: (reply: [number, unknown]) => void = () => undefined;
+    http.onPut('/users/me').reply(() => new Promise((resolve) => (answer = resolve)));
+    const h = await openProfile({}, 'ProfileEdit');
+    pressHeader(h, 'Opslaan');
+    await settle();
+    expect(http.history.put).toHaveLength(1);
+
+    h.run(() => h.store.dispatch(logout()));
+    answer([500, {}]);
+    await settle();
+    expect(screen.queryByText(/mislukt/)).toBeNull();
+    expect(h.shown()).toEqual(EDITOR);
   });
 });
 

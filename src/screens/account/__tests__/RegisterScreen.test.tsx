@@ -166,7 +166,7 @@ describe('RegisterScreen', () => {
       'defaultLocation-lng': 5.12,
       defaultLocationName: 'Utrecht, Nederland',
     });
-    expect(screen.getByText('Registeren gelukt!')).toBeTruthy();
+    expect(screen.getByText('Registreren gelukt!')).toBeTruthy();
     expect(screen.getByText('Check je e-mail voor de bevestiging van je account')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));

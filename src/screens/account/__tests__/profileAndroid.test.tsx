@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EditLocationScreen } from '../EditLocationScreen';
 import { ProfileEdit } from '../ProfileEditScreen';
-import { ProfileActions } from '../ProfileSections';
+import { UserAvatar } from '../../../components/UserAvatar';
+import { SocialProfileHeader } from '../../social/profile/SocialProfileHeader';
+import { ProfileActions, ProfileHeader } from '../ProfileSections';
 
 // The Android form, which the web build shares: kit icons where iOS shows texts and pictures.
 jest.mock('react-native/Libraries/Utilities/Platform', () => {
@@ -66,4 +68,27 @@ it('gives the editor icon buttons in its header', async () => {
   expect(screen.queryByText('Opslaan')).toBeNull();
   expect(screen.getByLabelText('Opslaan')).toBeTruthy();
   expect(screen.getByLabelText('Annuleer')).toBeTruthy();
+});
+
+describe('avatars', () => {
+  const frameRadius = () =>
+    StyleSheet.flatten(screen.UNSAFE_getByType(Image).parent?.props.style).borderRadius;
+
+  it.each([
+    [undefined, 20],
+    [{ width: 48, height: 48 }, 24],
+    [{ width: 72, height: 72 }, 36],
+    [{ width: 30, height: 40 }, 15],
+  ])('are circles: a frame of %j is rounded by %p', (style, radius) => {
+    render(<UserAvatar user={{ picture: '' }} style={style} />);
+    expect(frameRadius()).toBe(radius);
+  });
+
+  it.each([
+    ['the own profile', <ProfileHeader key="own" givenName="Anna" picture="" />],
+    ['another member’s profile', <SocialProfileHeader key="other" name="Carla" />],
+  ])('are circles on %s', (_case, header) => {
+    render(header);
+    expect(frameRadius()).toBe(36);
+  });
 });

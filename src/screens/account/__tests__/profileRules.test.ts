@@ -2,6 +2,7 @@ import {
   BOOKLISTACTION,
   BUSINESS_SOURCE,
   bookCountText,
+  displayName,
   isBookListDisabled,
   profileName,
   versionText,
@@ -50,6 +51,17 @@ describe('bookCountText', () => {
 it('falls back to the display name when the first name is empty', () => {
   expect(profileName({ givenName: 'Anna', name: 'Anna de Boer' })).toBe('Anna');
   expect(profileName({ givenName: '', name: 'Boekhandel De Hoek' })).toBe('Boekhandel De Hoek');
+  expect(profileName({ givenName: '', fullName: 'Boekhandel De Hoek' })).toBe('Boekhandel De Hoek');
+});
+
+it.each([
+  [{ name: 'Carla', fullName: 'Carla Smit' }, 'Carla'],
+  [{ fullName: 'Carla Smit' }, 'Carla Smit'],
+  [{ name: '', fullName: 'Carla Smit' }, 'Carla Smit'],
+  [{ name: null, fullName: null }, ''],
+  [{}, ''],
+])('the display name of %p is %p', (user, expected) => {
+  expect(displayName(user)).toBe(expected);
 });
 
 describe('versionText', () => {

@@ -180,7 +180,6 @@ function cameraStyle() {
 
 const stateToProps = (state: RootState) => ({
   ownedBookIsbns: selectOwnedBookIsbns(state.user),
-  ownedBookPosting: state.user.ownedBookPosting,
 });
 
 const actionsToProps = {
@@ -195,6 +194,7 @@ export const AddBookScanner = connect(stateToProps, actionsToProps)(AddBookScann
     | 'hasCameraPermission'
     | 'hasSearched'
     | 'searchedByScan'
+    | 'ownedBookPosting'
     | 'updateUpperState'
     | 'handleBarCodeRead'
   > & { title?: string },

@@ -47,6 +47,8 @@ interface Props {
   resultsTerm?: string;
   booksLoading: boolean;
   ownedBookIsbns: readonly (string | null | undefined)[];
+  /** Whether an add to the member's books runs, for the scan page. */
+  ownedBookPosting: boolean;
   fetchBooksAction: (query: FetchBooksQuery) => Promise<ApiResponse<{ data?: Book[] }>>;
   clearSearchResultsAction: () => unknown;
   addBookToCollectionAction: (book: NewOwnedBook, method?: string) => Promise<unknown>;
@@ -69,6 +71,7 @@ export function AddBook({
   resultsTerm,
   booksLoading,
   ownedBookIsbns,
+  ownedBookPosting,
   fetchBooksAction,
   clearSearchResultsAction,
   addBookToCollectionAction,
@@ -153,6 +156,9 @@ export function AddBook({
         hasCameraPermission={fields.hasCameraPermission}
         hasSearched={fields.hasSearched}
         searchedByScan={fields.searchedByScan}
+        // Handed down from this screen, which stays drawn: a scan page drawn again while an
+        // add runs (after a switch of tabs) is not redrawn by the store when the add ends.
+        ownedBookPosting={ownedBookPosting}
         updateUpperState={updateUpperState}
         handleBarCodeRead={handleBarCodeRead}
       />
@@ -187,6 +193,7 @@ const stateToProps = (state: RootState) => ({
   resultsTerm: state.books.searchResultsTerm,
   booksLoading: state.books.searchResultsFetching,
   ownedBookIsbns: selectOwnedBookIsbns(state.user),
+  ownedBookPosting: state.user.ownedBookPosting,
 });
 
 const actionsToProps = {

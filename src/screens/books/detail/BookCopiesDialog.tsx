@@ -32,7 +32,7 @@ export function BookCopiesDialog({
     <AlertModal
       alertVisible={alertVisible}
       title="Aantal boeken"
-      text="Vul hieronder het aantal examplaren in dat je in bezit hebt van dit boek"
+      text="Vul hieronder het aantal exemplaren in dat je in bezit hebt van dit boek"
     >
       <View style={styles.counter}>
         <ImageButton

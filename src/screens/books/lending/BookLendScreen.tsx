@@ -25,7 +25,13 @@ import { OkButton, useOkAlert } from '../components/OkAlert';
 export const LEND_CONFIRM_TITLE = 'Uitlenen';
 export const LEND_NOTICE =
   'Als je dit boek uitleent, dan krijgt de lener jouw emailadres en jij die van de lener, zodat jullie een afspraak kunnen maken.';
-export const RETRY_LATER = '.Probeer het later nog een keer.';
+export const RETRY_LATER = 'Probeer het later nog een keer.';
+
+/** The server's messages, ended by a full stop where they have none, then the retry sentence. */
+export function withRetryLater(messages: string): string {
+  const ended = /[.!?]\s*$/.test(messages) ? messages.trimEnd() : `${messages}.`;
+  return `${ended} ${RETRY_LATER}`;
+}
 
 interface Props extends LendActions {
   navigation: AppNavigation;
@@ -76,7 +82,7 @@ export function BookLend({
       },
       (error: unknown) => {
         const messages = firstFieldMessages(error, '\n');
-        if (messages !== undefined) show('Er ging iets fout', messages + RETRY_LATER);
+        if (messages !== undefined) show('Er ging iets fout', withRetryLater(messages));
         else close();
       },
     );

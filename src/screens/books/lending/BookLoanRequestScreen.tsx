@@ -13,6 +13,7 @@ import {
 import type { ScreenOptionsProps } from '../../../navigation/buildNavigators';
 import {
   createBookLoanById,
+  fetchBookById,
   fetchBookOwnershipsById,
   type BookLoanParties,
 } from '../../../store/books';
@@ -46,6 +47,7 @@ interface Props extends OwnersState {
   fetchBookOwnershipsByIdAction: (id: Id) => Promise<unknown>;
   createBookLoanByIdAction: (bookId: Id, parties: BookLoanParties) => Promise<unknown>;
   fetchBookLoansAction: () => Promise<unknown>;
+  fetchBookByIdAction: (id: Id) => Promise<unknown>;
 }
 
 export function BookLoanRequest({
@@ -60,6 +62,7 @@ export function BookLoanRequest({
   fetchBookOwnershipsByIdAction,
   createBookLoanByIdAction,
   fetchBookLoansAction,
+  fetchBookByIdAction,
 }: Props) {
   const owners = useOwnerRequests({
     bookId: book?.id ?? getParam<Id | undefined>(route, 'id', undefined),
@@ -76,6 +79,8 @@ export function BookLoanRequest({
       () => {
         startFollowUp(fetchBookLoansAction());
         startFollowUp(fetchBookOwnershipsByIdAction(bookId));
+        // The book page's status card reads the cached book's loans: it shows the request.
+        startFollowUp(fetchBookByIdAction(bookId));
       },
       // A failed request shows nothing: the tile returns to its former label.
       () => undefined,
@@ -132,6 +137,7 @@ const actionsToProps = {
   fetchBookOwnershipsByIdAction: fetchBookOwnershipsById,
   createBookLoanByIdAction: createBookLoanById,
   fetchBookLoansAction: fetchBookLoans,
+  fetchBookByIdAction: (id: Id) => fetchBookById(id),
 };
 
 /** Route `BookLoanRequest`: asks one of a book's owners to lend it. */

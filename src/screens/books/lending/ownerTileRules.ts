@@ -1,4 +1,4 @@
-import type { BookOwnership, BookPurchase, Id } from '../../../store/models';
+import type { BookLoan, BookOwnership, BookPurchase, Id } from '../../../store/models';
 import { sameId } from '../../../store/records';
 
 /**
@@ -7,10 +7,12 @@ import { sameId } from '../../../store/records';
  */
 export function canRequestLoan(ownership: BookOwnership, currentUserId: Id | undefined): boolean {
   return !(ownership.bookLoans ?? []).some(
-    (loan) =>
-      loan.status === 'accepted' ||
-      (loan.status === 'pending' && sameId(loan.borrowingUser?.id, currentUserId)),
+    (loan) => loan.status === 'accepted' || ownPendingRequest(loan, currentUserId),
   );
+}
+
+function ownPendingRequest(loan: BookLoan, currentUserId: Id | undefined): boolean {
+  return loan.status === 'pending' && sameId(loan.borrowingUser?.id, currentUserId);
 }
 
 /** The label of an owner's loan-request button. */
@@ -23,6 +25,11 @@ export function loanTileLabel(
   const loans = ownership.bookLoans ?? [];
   const last = loans[loans.length - 1];
   if (!last) return 'Leenverzoek';
+  // The member's own pending request disables the button, so the label says it was asked for,
+  // whoever asked after the member.
+  if (last.status !== 'accepted' && loans.some((loan) => ownPendingRequest(loan, currentUserId))) {
+    return 'Aangevraagd';
+  }
   if (
     last.borrowingUser &&
     !sameId(last.borrowingUser.id, currentUserId) &&

@@ -89,7 +89,7 @@ const ADDRESS_FIELD = {
   placeholder: isIOS ? 'Zoek adres of plaats' : 'Adres van boekenclub (optioneel)',
 };
 const ADDRESS_NOTE =
-  'Wanneer je een adres invoert geef je aandat anderen daar op bezoek kunnen komen om boeken uit te wisselen.';
+  'Wanneer je een adres invoert geef je aan dat anderen daar op bezoek kunnen komen om boeken uit te wisselen.';
 
 /** Coordinates that count: both present and neither zero. */
 function hasCoordinates(location: Location): boolean {

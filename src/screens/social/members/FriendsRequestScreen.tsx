@@ -57,7 +57,7 @@ export function UserResultList({ results, currentUserId, onButtonPress }: UserRe
   );
 }
 
-const ACCEPTED = { title: 'Vriendschap geaccepteert!', text: 'Je bent nu vrienden.' };
+const ACCEPTED = { title: 'Vriendschap geaccepteerd!', text: 'Je bent nu vrienden.' };
 const ACCEPT_FAILED = {
   title: 'Vriendschap accepteren mislukt',
   text: 'Helaas is het accepteren mislukt, probeer het later nogmaals.',

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
 import type { Friendship } from '../../../store/models';
-import { platformSelect } from '../../../theme';
 import { CardDate, CardNote, CardTitle, PersonCard } from './cardParts';
 import { getNotificationDate } from './notificationDate';
 
@@ -35,5 +34,5 @@ export function FriendshipNotificationCard({
 }
 
 const styles = StyleSheet.create({
-  avatar: { width: 48, height: 48, borderRadius: platformSelect({ ios: 4, android: 40 }) },
+  avatar: { width: 48, height: 48 },
 });

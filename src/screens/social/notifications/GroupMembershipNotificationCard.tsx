@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PlatformIcon } from '../../../components/PlatformIcon';
 import type { GroupMembership, User } from '../../../store/models';
-import { platformSelect, theme } from '../../../theme';
+import { theme } from '../../../theme';
 import { CardDate, CardNote, CardTitle, PersonCard } from './cardParts';
 import { getNotificationDate } from './notificationDate';
 
@@ -59,7 +59,7 @@ export function GroupMembershipNotificationCard({
 }
 
 const styles = StyleSheet.create({
-  avatar: { width: 40, height: 40, borderRadius: platformSelect({ ios: 4, android: 20 }) },
+  avatar: { width: 40, height: 40 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1 },
   icon: { marginLeft: 6 },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UserAvatar } from '../../../components/UserAvatar';
-import { platformSelect, theme } from '../../../theme';
+import { theme } from '../../../theme';
 
 /** The shelf line for a number of books. */
 export function shelfLine(count: number): string {
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.white,
     padding: theme.smMargin,
   },
-  avatar: { width: 72, height: 72, borderRadius: platformSelect({ ios: 6, android: 36 }) },
+  avatar: { width: 72, height: 72 },
   texts: { flex: 1, marginLeft: theme.smMargin },
   name: {
     fontFamily: theme.titleFontfamily,

@@ -31,6 +31,7 @@ import { shareApp } from '../../../store/share';
 import { EMPTY_LIST } from '../../../store/requestOperation';
 import type { RootState } from '../../../store/types';
 import { theme } from '../../../theme';
+import { displayName } from '../../account/profileRules';
 import { BookSummaryRow } from '../../books/components';
 import { routeRecordId } from '../recordId';
 import { AvailabilityTag } from './AvailabilityTag';
@@ -137,7 +138,7 @@ export function SocialProfile({
         refreshControl={kitRefreshControl(loading, fetchProfile)}
         ListHeaderComponent={
           <SocialProfileHeader
-            name={user?.name ?? ''}
+            name={user ? displayName(user) : ''}
             picture={user?.picture ?? ''}
             booksCount={ownerships.length}
           />

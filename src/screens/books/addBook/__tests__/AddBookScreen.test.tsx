@@ -190,33 +190,41 @@ describe('the scan tab', () => {
     expect(added.props.accessibilityState).toMatchObject({ disabled: true });
   });
 
-  it('drops the spinner of a page shown again while the add ran, once the add is over', async () => {
-    const held = gate();
-    http.onGet('/books').reply(200, { data: [hobbit] });
-    http
-      .onPost('/ownedBooks')
-      .reply(() =>
-        held.opened.then(() => [
-          201,
-          { data: { id: 41, copies: 1, copiesAvailable: 1, book: hobbit } },
-        ]),
-      );
-    await openAddBook();
-    await settle();
-    act(() => mockCamera.read!('9789027'));
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Toevoegen' }));
-    // the member switches tabs while the book is added, and back
-    showSearchTab();
-    fireEvent.press(screen.getByRole('tab', { name: 'Scannen' }));
-    await settle();
-    expect(screen.getByTestId('add-book-pending')).toBeTruthy();
+  it.each([
+    ['succeeded', 201, 'Toegevoegd'],
+    ['failed', 500, 'Toevoegen'],
+  ])(
+    'drops the spinner of a page shown again while the add ran, once the add has %s',
+    async (_case, status, label) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const held = gate();
+      http.onGet('/books').reply(200, { data: [hobbit] });
+      http
+        .onPost('/ownedBooks')
+        .reply(() =>
+          held.opened.then(() => [
+            status,
+            status === 201 ? { data: { id: 41, copies: 1, copiesAvailable: 1, book: hobbit } } : {},
+          ]),
+        );
+      await openAddBook();
+      await settle();
+      act(() => mockCamera.read!('9789027'));
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: 'Toevoegen' }));
+      // the member switches tabs while the book is added, and back
+      showSearchTab();
+      fireEvent.press(screen.getByRole('tab', { name: 'Scannen' }));
+      await settle();
+      expect(screen.getByTestId('add-book-pending')).toBeTruthy();
 
-    await held.open();
-    await settle();
-    expect(screen.queryByTestId('add-book-pending')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Toegevoegd' })).toBeTruthy();
-  });
+      await held.open();
+      await settle();
+      expect(screen.queryByTestId('add-book-pending')).toBeNull();
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+      warn.mockRestore();
+    },
+  );
 
   it('writes a failed add to the console as its status and messages only', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -9,6 +9,7 @@ import { mockApi } from '../../../../store/__tests__/testStore';
 import { gate, openMemberArea, settleTabs } from '../../../__tests__/memberHarness';
 import { BookDetailScreen } from '../BookDetailScreen';
 import { BookLendScreen } from '../../lending/BookLendScreen';
+import { BookLoanRequestScreen } from '../../lending/BookLoanRequestScreen';
 import { me, settle } from '../../lending/__tests__/lendingHarness';
 
 // The book page with the answers that reach it late: the bookshelf's after a lend, and the
@@ -17,6 +18,7 @@ import { me, settle } from '../../lending/__tests__/lendingHarness';
 const SCREENS: Record<string, ScreenComponent> = {
   BookDetail: BookDetailScreen as ScreenComponent,
   BookLend: BookLendScreen as ScreenComponent,
+  BookLoanRequest: BookLoanRequestScreen as ScreenComponent,
 };
 
 const bert = { id: 3, _type: 'Contact', fullName: 'Bert Bos', email: 'bert@example.nl' };
@@ -112,6 +114,44 @@ describe('the book page', () => {
     await settle();
     expect(screen.getByText('Boek terugvragen')).toBeTruthy();
     expect(screen.queryByText('Boek uitlenen')).toBeNull();
+  });
+
+  it('after a loan request shows the sent request', async () => {
+    const owner: BookOwnership = {
+      id: 80,
+      user: { id: 23, fullName: 'Carla Smit' },
+      book: { id: 42 },
+      bookLoans: [],
+    };
+    const book = (bookLoans: BookLoan[]): Book => ({
+      id: 42,
+      isbn: '9789000000042',
+      title: 'Het diner',
+      owners: [{ ...owner, bookLoans }],
+    });
+    const sent: BookLoan = { id: 9, status: 'pending', type: 'request', borrowingUser: me };
+    let requested = false;
+    http.onGet('/books/42').reply(() => [200, { data: book(requested ? [sent] : []) }]);
+    http.onGet('/users/me').reply(200, { data: { ownedBooks: [], friends: [], bookLoans: [] } });
+    http.onPost('/bookLoans').reply(() => {
+      requested = true;
+      return [201, { data: { ...sent, book: { id: 42 }, lendingUser: owner.user } }];
+    });
+
+    const h = await openBookPage(42);
+    await settle();
+    expect(screen.getByText('1 boek in de buurt')).toBeTruthy();
+    fireEvent.press(screen.getByText('Boek lenen'));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Leenverzoek' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Verstuur' }));
+    await settle();
+    act(() => h.ref.goBack());
+    await settle();
+
+    expect(h.shown().at(-1)).toBe('BookDetail');
+    expect(screen.getByText('1 leenverzoek verstuurd')).toBeTruthy();
+    expect(screen.queryByText('1 boek in de buurt')).toBeNull();
   });
 
   it('fetches a book opened while the fetch of another book runs', async () => {

@@ -81,6 +81,13 @@ describe('BookCopiesDialog', () => {
     return { onCancel, onUpdate, view };
   }
 
+  it('asks for the number of copies', () => {
+    renderDialog();
+    expect(
+      screen.getByText('Vul hieronder het aantal exemplaren in dat je in bezit hebt van dit boek'),
+    ).toBeTruthy();
+  });
+
   it('stops at the minimum and has no upper bound', () => {
     const { onUpdate } = renderDialog({ copies: 2, minimum: 2 });
     expect(screen.getByText('Aantal boeken')).toBeTruthy();

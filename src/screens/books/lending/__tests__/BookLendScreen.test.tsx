@@ -6,7 +6,7 @@ import { navigateTo } from '../../../../navigation/appNavigation';
 import { mockApi } from '../../../../store/__tests__/testStore';
 import { gate } from '../../../__tests__/memberHarness';
 import { ContactLendScreen } from '../ContactLendScreen';
-import { LEND_NOTICE } from '../BookLendScreen';
+import { LEND_NOTICE, withRetryLater } from '../BookLendScreen';
 import {
   book,
   openFromBookPage,
@@ -163,7 +163,7 @@ describe('the lending screen', () => {
     await settle();
     expect(screen.getByText('Er ging iets fout')).toBeTruthy();
     expect(
-      screen.getByText('Al uitgeleend\nGeen exemplaar.Probeer het later nog een keer.'),
+      screen.getByText('Al uitgeleend\nGeen exemplaar. Probeer het later nog een keer.'),
     ).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
     expect(screen.queryByText('Er ging iets fout')).toBeNull();
@@ -291,5 +291,16 @@ describe('the new-borrower form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(screen.queryByText('Versturen')).toBeNull();
     expect(h.shown()).toEqual(pathIn('Books', 'ContactLend'));
+  });
+});
+
+describe('the failure text of a loan', () => {
+  it.each([
+    ['Al uitgeleend', 'Al uitgeleend. Probeer het later nog een keer.'],
+    ['Al uitgeleend.', 'Al uitgeleend. Probeer het later nog een keer.'],
+    ['Niet toegestaan!', 'Niet toegestaan! Probeer het later nog een keer.'],
+    ['Eerste\nTweede', 'Eerste\nTweede. Probeer het later nog een keer.'],
+  ])('joins %p and the retry sentence', (messages, text) => {
+    expect(withRetryLater(messages)).toBe(text);
   });
 });

@@ -3,7 +3,7 @@ import type MockAdapter from 'axios-mock-adapter';
 import { StyleSheet } from 'react-native';
 
 import { updateAccessToken } from '../../../../api';
-import { fetchBookOwnershipsById } from '../../../../store/books';
+import { DEFAULT_BOOK_WITH, fetchBookOwnershipsById } from '../../../../store/books';
 import type { BookOwnership } from '../../../../store/models';
 import { mockApi } from '../../../../store/__tests__/testStore';
 import { theme } from '../../../../theme';
@@ -139,7 +139,7 @@ describe('the loan request screen', () => {
     expect(screen.getByText('Carla Smit')).toBeTruthy();
   });
 
-  it('asks an owner after the confirmation and refreshes the loans and owners', async () => {
+  it('asks an owner after the confirmation and refreshes the loans, the owners and the book', async () => {
     answerOwners([zevada, bram]);
     await open();
 
@@ -179,6 +179,8 @@ describe('the loan request screen', () => {
         'bookLoans,bookLoans.book,bookLoans.borrowingUser,bookLoans.lendingUser,bookLoans.borrowingContact',
       ],
       ['/books/12', OWNERS_WITH],
+      // the book itself, whose loans the book page's status card reads
+      ['/books/12', DEFAULT_BOOK_WITH],
     ]);
     expect(tileButtons(LABELS)[0]).toEqual({ label: 'Aangevraagd', disabled: true });
     expect(screen.queryByText(LOAN_NOTICE)).toBeNull();

@@ -44,7 +44,7 @@ describe('the loan tile', () => {
     [
       'the member’s own pending request before another member’s',
       owner(loan('pending', 'me'), loan('pending', 'other')),
-      'Leenverzoek',
+      'Aangevraagd',
       false,
     ],
     ['a contact’s pending loan', owner(loan('pending', 'contact')), 'Aangevraagd', true],

@@ -95,10 +95,11 @@ describe('ClubDetailMembersScreen', () => {
       return h;
     }
 
-    it('shows the remaining members, with the full club fetched after the list', async () => {
+    it('shows the remaining members, with only the full club fetched again', async () => {
       const h = await removeCarla({ club: 200, list: 200 });
       const gets = http.history.get.map((request) => request.url);
-      expect(gets.slice(gets.indexOf('/users/7'))).toEqual(['/users/7', '/groups/4']);
+      expect(gets).not.toContain('/users/7');
+      expect(gets.at(-1)).toBe('/groups/4');
       expect(screen.getByText('Jouw profiel')).toBeTruthy();
       expect(screen.queryByText('Carla')).toBeNull();
       expect(h.store.getState().clubs.currentUserClubs).toEqual([4]);

@@ -1,15 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type MockAdapter from 'axios-mock-adapter';
-import { Image } from 'react-native';
+import { Image, RefreshControl } from 'react-native';
 
 import { updateAccessToken } from '../../../../api';
 import { showSystemAlert } from '../../../../platform/systemAlert';
 import { mockApi } from '../../../../store/__tests__/testStore';
+import { logout } from '../../../../store/auth';
 import { FETCH_CLUBS } from '../../../../store/clubs';
 import { images } from '../../../../theme';
 import {
   type MemberAreaOptions,
+  gate,
   openMemberArea,
   settle,
   settleTabs,
@@ -244,6 +246,25 @@ describe('ClubDetailScreen', () => {
     expect(showSystemAlert).toHaveBeenCalledWith('Je kan deze club niet bekijken.');
     expect(screen.getByText('0 boeken, 0 leden.')).toBeTruthy();
     expect(screen.getByTestId('club-picture').props.source).toBe(images.clubDefault);
+  });
+
+  it.each([
+    ['fetched', false],
+    ['pulled', true],
+  ])('shows nothing for a club %s just before a logout', async (_case, pulled) => {
+    http.onGet('/users/me').reply(200, { data: {} });
+    const held = gate();
+    if (pulled) http.onGet('/groups/4').replyOnce(200, { data: club });
+    http.onGet('/groups/4').reply(() => held.opened.then(() => [403, {}]));
+    const h = await open();
+    if (pulled) act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(gets().filter((url) => url === '/groups/4')).toHaveLength(pulled ? 2 : 1);
+
+    h.run(() => h.store.dispatch(logout()));
+    await held.open();
+    await settle();
+    expect(showSystemAlert).not.toHaveBeenCalled();
   });
 
   it.each([

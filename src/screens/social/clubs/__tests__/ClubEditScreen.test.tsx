@@ -144,7 +144,7 @@ describe('ClubEditScreen', () => {
     expect(nameField().props.autoFocus).toBe(true);
     expect(checked()).toEqual(['Openbaar']);
     expect(shownPicture()).toBe(images.defaultGroup);
-    expect(screen.getByText(/geef je aandat anderen daar op bezoek/)).toBeTruthy();
+    expect(screen.getByText(/geef je aan dat anderen daar op bezoek/)).toBeTruthy();
   });
 
   it('opens with clubId on the stored club', async () => {

@@ -196,10 +196,10 @@ describe('the friend search', () => {
       { with: 'friendship', term: 'br' },
       { with: 'friendship', term: 'br' },
     ]);
-    expect(screen.getByText('Vriendschap geaccepteert!')).toBeTruthy();
+    expect(screen.getByText('Vriendschap geaccepteerd!')).toBeTruthy();
     expect(screen.getByText('Je bent nu vrienden.')).toBeTruthy();
     fireEvent.press(button('Ok'));
-    expect(screen.queryByText('Vriendschap geaccepteert!')).toBeNull();
+    expect(screen.queryByText('Vriendschap geaccepteerd!')).toBeNull();
   });
 
   it('opens the invitation of phone contacts in the social tab, also from the discover tab', async () => {

@@ -194,6 +194,16 @@ describe('SocialProfileScreen', () => {
     expect(screen.getByText('2 boeken in de boekenkast')).toBeTruthy();
   });
 
+  it.each([
+    ['its display name', { name: 'Carla', fullName: 'Carla Visser' }, 'Carla'],
+    ['its full name without a display name', { fullName: 'Carla Visser' }, 'Carla Visser'],
+  ])('heads the profile with %s', async (_case, names, shown) => {
+    answer({ user: { id: 12, ...names, ownedBooks: [] } });
+    await open(12);
+    await settle();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   it('shows the empty texts, and pulling fetches the profile again', async () => {
     answer({ user: { id: 12, name: 'Carla', bookCount: 3, ownedBooks: [] } });
     await open(12);
