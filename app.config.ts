@@ -87,6 +87,25 @@ export function facebookPlugins(env: Record<string, string | undefined>): Plugin
   ];
 }
 
+/** The name under which Sentry's Expo plugin is listed; metro.config.js looks for it. */
+const SENTRY_PLUGIN = '@sentry/react-native/expo';
+
+/**
+ * Crash reports of a release show readable stacks when its source maps are on Sentry. With
+ * Sentry's organisation, project and auth token (`SENTRY_ORG`, `SENTRY_PROJECT`,
+ * `SENTRY_AUTH_TOKEN`) all set, Sentry's plugin has the native release builds upload them
+ * (through sentry-cli, in Xcode's and Gradle's bundle steps), and metro.config.js gives each
+ * bundle and its map the debug id that pairs them. Without them the build stays as it is.
+ * The plugin gets the organisation and project only: sentry-cli reads the token from the
+ * environment itself, so it is never written into the native projects or the app.
+ */
+export function sentryPlugins(env: Record<string, string | undefined>): PluginEntry[] {
+  const organization = env.SENTRY_ORG;
+  const project = env.SENTRY_PROJECT;
+  if (!organization || !project || !env.SENTRY_AUTH_TOKEN) return [];
+  return [[SENTRY_PLUGIN, { organization, project }]];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tovo',
@@ -134,6 +153,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['expo-contacts', { contactsPermission: usageTexts.NSContactsUsageDescription }],
     ...facebookPlugins(process.env),
+    ...sentryPlugins(process.env),
   ],
   extra: {
     ...readBuildSettings(process.env),

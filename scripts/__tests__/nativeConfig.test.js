@@ -108,6 +108,24 @@ describe.each([
   it('carry on iOS exactly the listed usage texts', () => {
     expect(iosUsageTexts(dir)).toEqual(intended.ios);
   });
+
+  it("upload source maps to Sentry only with Sentry's settings, never holding the token", () => {
+    const properties = ['ios', 'android'].map((platform) =>
+      path.join(dir, platform, 'sentry.properties'),
+    );
+    for (const file of properties) expect(fs.existsSync(file)).toBe(!!env.SENTRY_AUTH_TOKEN);
+    if (!env.SENTRY_AUTH_TOKEN) return;
+    const files = fs
+      .readdirSync(dir, { recursive: true })
+      .filter((name) => /^(ios|android)\//.test(name))
+      .map((name) => path.join(dir, name))
+      .filter((file) => fs.statSync(file).isFile());
+    const holding = files.filter((file) =>
+      fs.readFileSync(file, 'latin1').includes(env.SENTRY_AUTH_TOKEN),
+    );
+    expect(holding).toEqual([]);
+    expect(fs.readFileSync(properties[0], 'utf8')).toContain('defaults.project=tovo-app');
+  });
 });
 
 describe('the list of intended permissions', () => {
