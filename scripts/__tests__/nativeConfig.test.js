@@ -74,18 +74,22 @@ function iosUsageTexts(dir) {
 
 const sorted = (record) => Object.keys(record).sort();
 
+// Only the system's settings reach the generated projects, not this machine's build settings.
+const PLAIN = Object.fromEntries(
+  ['PATH', 'HOME', 'TMPDIR']
+    .filter((name) => process.env[name])
+    .map((name) => [name, process.env[name]]),
+);
 // The build settings of a release that signs in with Facebook and uploads its source maps to
 // Sentry: their plugins run too. All the values are made up.
 const RELEASE = {
-  PATH: process.env.PATH,
-  HOME: process.env.HOME,
+  ...PLAIN,
   FACEBOOK_APP_ID: '1234567890',
   FACEBOOK_CLIENT_TOKEN: 'made-up-client-token',
   SENTRY_ORG: 'tovo',
   SENTRY_PROJECT: 'tovo-app',
   SENTRY_AUTH_TOKEN: 'made-up-auth-token',
 };
-const PLAIN = { PATH: process.env.PATH, HOME: process.env.HOME };
 
 describe.each([
   ['a release build', RELEASE],
