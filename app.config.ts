@@ -2,6 +2,8 @@ import { randomInt } from 'node:crypto';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { ios as usageTexts } from './nativePermissions';
+
 // Build settings are read from the environment when the app is built and handed to the
 // app through `extra`; src/config.ts applies the defaults for unset or empty values.
 export const BUILD_SETTINGS = [
@@ -62,10 +64,6 @@ export function validationPassword(env: Record<string, string | undefined>): str
 
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
 
-/** The one camera text on iOS, which both the photo picker and the barcode scanner set. */
-const CAMERA_USE =
-  "Tovo gebruikt de camera voor je profiel-, club- en boekfoto's en om de streepjescode van je boeken te scannen.";
-
 /**
  * Facebook's native kit needs the app id at build time; its plugin refuses to run without one,
  * so builds without `FACEBOOK_APP_ID` leave it out (the sign-in then reports a failure).
@@ -89,6 +87,25 @@ export function facebookPlugins(env: Record<string, string | undefined>): Plugin
   ];
 }
 
+/** The name under which Sentry's Expo plugin is listed; metro.config.js looks for it. */
+const SENTRY_PLUGIN = '@sentry/react-native/expo';
+
+/**
+ * Crash reports of a release show readable stacks when its source maps are on Sentry. With
+ * Sentry's organisation, project and auth token (`SENTRY_ORG`, `SENTRY_PROJECT`,
+ * `SENTRY_AUTH_TOKEN`) all set, Sentry's plugin has the native release builds upload them
+ * (through sentry-cli, in Xcode's and Gradle's bundle steps), and metro.config.js gives each
+ * bundle and its map the debug id that pairs them. Without them the build stays as it is.
+ * The plugin gets the organisation and project only: sentry-cli reads the token from the
+ * environment itself, so it is never written into the native projects or the app.
+ */
+export function sentryPlugins(env: Record<string, string | undefined>): PluginEntry[] {
+  const organization = env.SENTRY_ORG;
+  const project = env.SENTRY_PROJECT;
+  if (!organization || !project || !env.SENTRY_AUTH_TOKEN) return [];
+  return [[SENTRY_PLUGIN, { organization, project }]];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tovo',
@@ -106,33 +123,37 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'app.tovo.client',
+    // The contacts module declares writing contacts too; the app only reads them.
+    blockedPermissions: ['android.permission.WRITE_CONTACTS'],
   },
   web: {
     bundler: 'metro',
     output: 'single',
   },
   plugins: [
-    'expo-secure-store',
+    // The usage texts and the blocked permissions are listed, with their reasons, in
+    // nativePermissions.js. The app uses neither Face ID nor the microphone.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-apple-authentication',
     [
       'expo-image-picker',
       {
-        photosPermission: "Tovo gebruikt je foto's voor je profiel-, club- en boekfoto's.",
-        cameraPermission: CAMERA_USE,
+        photosPermission: usageTexts.NSPhotoLibraryUsageDescription,
+        cameraPermission: usageTexts.NSCameraUsageDescription,
+        microphonePermission: false,
       },
     ],
     [
       'expo-camera',
-      { cameraPermission: CAMERA_USE, microphonePermission: false, recordAudioAndroid: false },
-    ],
-    [
-      'expo-contacts',
       {
-        contactsPermission:
-          'Tovo gebruikt de e-mailadressen in je contacten om vrienden uit te nodigen en om te zien wie al op Tovo is.',
+        cameraPermission: usageTexts.NSCameraUsageDescription,
+        microphonePermission: false,
+        recordAudioAndroid: false,
       },
     ],
+    ['expo-contacts', { contactsPermission: usageTexts.NSContactsUsageDescription }],
     ...facebookPlugins(process.env),
+    ...sentryPlugins(process.env),
   ],
   extra: {
     ...readBuildSettings(process.env),

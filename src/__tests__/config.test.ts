@@ -55,3 +55,44 @@ describe('the validation password of a build', () => {
     expect(validationPassword(env('eigenwachtwoord'))).toBe('eigenwachtwoord');
   });
 });
+
+describe("a build's source map upload to Sentry", () => {
+  const SENTRY = {
+    SENTRY_ORG: 'tovo',
+    SENTRY_PROJECT: 'tovo-app',
+    SENTRY_AUTH_TOKEN: 'sntrys_made_up',
+  };
+  const sentryPlugin = (environment: Record<string, string | undefined>) => {
+    const saved = process.env;
+    process.env = environment as NodeJS.ProcessEnv;
+    try {
+      const config = appConfig({ config: {} } as never);
+      return {
+        config,
+        plugin: config.plugins?.find((entry) => entry[0] === '@sentry/react-native/expo'),
+      };
+    } finally {
+      process.env = saved;
+    }
+  };
+
+  it("names the organisation and project to Sentry's plugin, and the token nowhere", () => {
+    const { config, plugin } = sentryPlugin({ ...SENTRY });
+    expect(plugin).toEqual([
+      '@sentry/react-native/expo',
+      { organization: 'tovo', project: 'tovo-app' },
+    ]);
+    expect(JSON.stringify(config)).not.toContain('sntrys_made_up');
+  });
+
+  it.each(['SENTRY_ORG', 'SENTRY_PROJECT', 'SENTRY_AUTH_TOKEN'])(
+    'is left out when %s is unset or empty',
+    (name) => {
+      for (const value of [undefined, '']) {
+        const { config, plugin } = sentryPlugin({ ...SENTRY, [name]: value });
+        expect(plugin).toBeUndefined();
+        expect(config.plugins).toEqual(sentryPlugin({}).config.plugins);
+      }
+    },
+  );
+});
