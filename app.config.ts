@@ -123,8 +123,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'app.tovo.client',
-    // The contacts module declares writing contacts too; the app only reads them.
-    blockedPermissions: ['android.permission.WRITE_CONTACTS'],
+    // The contacts module declares writing contacts too, while the app only reads them; the
+    // app template asks to draw over other apps, which the app never does.
+    blockedPermissions: [
+      'android.permission.WRITE_CONTACTS',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
   },
   web: {
     bundler: 'metro',

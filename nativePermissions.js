@@ -32,8 +32,6 @@ const android = {
   'android.permission.WRITE_EXTERNAL_STORAGE':
     "The app template's default: the photo picker's camera on Android 12 and older (maxSdkVersion 32).",
   'android.permission.VIBRATE': "The app template's default: push notifications may vibrate.",
-  'android.permission.SYSTEM_ALERT_WINDOW':
-    "The app template's default: React Native's developer overlays in debug builds.",
 };
 
 /** Permissions that modules declare and the app does not use: the manifest removes them. */
@@ -42,6 +40,8 @@ const androidBlocked = {
     "The photo picker's plugin adds it for video; the app takes photos only.",
   'android.permission.WRITE_CONTACTS':
     "The contacts module's plugin adds it; the app only reads contacts.",
+  'android.permission.SYSTEM_ALERT_WINDOW':
+    "The app template asks to draw over other apps; the app never does, and its debug builds show React Native's overlays inside the app.",
 };
 
 module.exports = { ios, android, androidBlocked };
