@@ -197,10 +197,17 @@ export function stackSize(navigation: AppNavigation): number {
   return navigation.getState()?.routes.length ?? 0;
 }
 
-/** A route parameter, or `fallback` when the route does not carry it. */
-export function getParam<T>(route: { params?: object }, key: string, fallback: T): T {
-  const value = (route.params as Record<string, unknown> | undefined)?.[key];
-  return value === undefined ? fallback : (value as T);
+/**
+ * A route parameter, or `fallback` when the route does not carry it. The route's type (a
+ * `ScreenRoute`) names the params it may carry and their types.
+ */
+export function getParam<P extends object, K extends keyof P & string, F extends P[K] | undefined>(
+  route: { params?: P },
+  key: K,
+  fallback: F,
+): Exclude<P[K], undefined> | F {
+  const value = route.params?.[key];
+  return value === undefined ? fallback : (value as Exclude<P[K], undefined>);
 }
 
 type Handler = (...args: any[]) => unknown;
@@ -212,7 +219,7 @@ type Handler = (...args: any[]) => unknown;
  */
 export function routeHandler(route: { params?: object }, key: string): (...args: any[]) => unknown {
   return (...args) => {
-    const handler = getParam<Handler | undefined>(route, key, undefined);
+    const handler = (route.params as Record<string, unknown> | undefined)?.[key];
     return typeof handler === 'function' ? handler(...args) : undefined;
   };
 }

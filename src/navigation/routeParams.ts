@@ -77,13 +77,13 @@ export type ParamsArgument<Name extends RouteName> = undefined extends RoutePara
   : [params: RouteParams[Name]];
 
 /**
- * The route a screen of `Name` is given. Any param may be missing (a link carries only some),
- * so a screen reads each with a fallback (`getParam`). `Own` adds what the screen stores in its
- * params itself for its header.
+ * The route a screen of `Name` is given, as far as the screen reads it. Any param may be missing
+ * (a link carries only some), so a screen reads each with a fallback (`getParam`). `Own` adds
+ * what the screen stores in its params itself for its header.
  */
 export interface ScreenRoute<Name extends RouteName, Own extends object = object> {
-  key: string;
-  name: string;
+  key?: string;
+  name?: string;
   params?: Readonly<Partial<Exclude<RouteParams[Name], undefined>> & Partial<Own>>;
 }
 

@@ -19,9 +19,10 @@ import {
 } from '../appNavigation';
 import type { ScreenComponent, ScreenEntry } from '../buildNavigators';
 import { inChunk, type ScreenLoaders } from '../lazyScreens';
+import type { ScreenProps, ScreenRoute } from '../routeParams';
 import { type Harness, renderNavigation } from './navigationHarness';
 
-const NotificationsScreen: ScreenComponent = ({ route }) => (
+const NotificationsScreen: ScreenComponent = ({ route }: ScreenProps<'Notifications'>) => (
   <Text>{getParam(route, 'selectedTab', 0) === 0 ? 'books tab' : 'social tab'}</Text>
 );
 
@@ -349,7 +350,8 @@ describe('getParam', () => {
     [{ other: 1 }, 0],
     [undefined, 0],
   ])('reads %j with the default 0 as %j', (params, expected) => {
-    expect(getParam({ params }, 'selectedTab', 0)).toBe(expected);
+    const route = { params } as ScreenRoute<'Notifications'>;
+    expect(getParam(route, 'selectedTab', 0)).toBe(expected);
   });
 });
 
@@ -374,7 +376,7 @@ describe('back titles', () => {
 
 describe('screen headers', () => {
   const TitledScreen: ScreenComponent = () => <Text>titled</Text>;
-  TitledScreen.navigationOptions = ({ route }) => ({
+  TitledScreen.navigationOptions = ({ route }: ScreenProps<'EditLocation'>) => ({
     title: getParam(route, 'title', 'Zonder titel'),
   });
 

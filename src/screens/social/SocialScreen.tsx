@@ -7,6 +7,7 @@ import { EmptyState } from '../../components/EmptyState';
 import { PersonTile } from '../../components/PersonTile';
 import { TabHeader } from '../../components/TabHeader';
 import { type AppNavigation, getParam, navigateTo } from '../../navigation/appNavigation';
+import type { ScreenRoute } from '../../navigation/routeParams';
 import { fetchClubsForUserID, selectCurrentUserClubs } from '../../store/clubs';
 import { fetchFriends, selectUserFriends } from '../../store/friends';
 import type { Group, Id, User } from '../../store/models';
@@ -19,7 +20,7 @@ export const CLUBS_TAB = 1;
 
 interface Props {
   navigation: AppNavigation;
-  route: { params?: object };
+  route: ScreenRoute<'Social'>;
   clubs: readonly Group[];
   clubsFetching: boolean;
   friends: readonly User[];
@@ -45,7 +46,7 @@ export function Social({
 }: Props) {
   const insets = useSafeAreaInsets();
   const [selectedTab, setSelectedTab] = useState<number>(() =>
-    String(getParam<unknown>(route, 'selectedTab', FRIENDS_TAB)) === String(CLUBS_TAB)
+    String(getParam(route, 'selectedTab', FRIENDS_TAB)) === String(CLUBS_TAB)
       ? CLUBS_TAB
       : FRIENDS_TAB,
   );

@@ -9,6 +9,7 @@ import {
   navigateTo,
   popToTop,
 } from '../../../navigation/appNavigation';
+import type { ScreenRoute } from '../../../navigation/routeParams';
 
 /** What both forms of the add-book header take. */
 export type AddBookHeaderProps = {
@@ -42,8 +43,8 @@ export function closeScreen(navigation: AppNavigation, referral?: string): void 
 
 /** `closeScreen` with the `referral` of the add-book route on show. */
 export function useCloseScreen(navigation: AppNavigation): () => void {
-  const route = useRoute();
-  const referral = getParam<string | undefined>(route, 'referral', undefined);
+  const route: ScreenRoute<'AddBook'> = useRoute();
+  const referral = getParam(route, 'referral', undefined);
   return () => closeScreen(navigation, referral);
 }
 

@@ -20,6 +20,7 @@ import {
   useRouteHandlers,
 } from '../../../navigation/appNavigation';
 import type { ScreenOptionsProps } from '../../../navigation/buildNavigators';
+import type { ScreenRoute } from '../../../navigation/routeParams';
 import { selectUserIsBusiness } from '../../../store/auth';
 import { fetchBookById, selectBookById, selectBookFetchingFor } from '../../../store/books';
 import { fetchFriends, selectUserFriends } from '../../../store/friends';
@@ -61,9 +62,11 @@ const FIRST_REVIEW = 'Wees de eerste om een recensie te schrijven.';
 /** What the page shows while no record of the book is cached. */
 const EMPTY_BOOK: Book = Object.freeze({});
 
+type BookRoute = ScreenRoute<'BookDetail' | 'UserBooksBookDetail' | 'AddBookBookDetail'>;
+
 interface Props {
   navigation: AppNavigation;
-  route: { key: string; params?: object };
+  route: BookRoute & { key: string };
   book: Book;
   /** A fetch of this page's book runs (a fetch of another book does not count). */
   bookFetching: boolean;
@@ -115,7 +118,7 @@ export function BookDetail({
   const { showActionSheet } = useAppActionSheet();
   // The book to fetch, fixed when the page opens: the route's id, else the cached book's.
   const [bookId] = useState<Id | undefined>(() => {
-    const fromRoute = getParam<Id | undefined | null>(route, 'id', undefined);
+    const fromRoute = getParam(route, 'id', undefined);
     if (fromRoute !== undefined && fromRoute !== null && String(fromRoute) !== '') return fromRoute;
     return hasId(book) ? book.id : undefined;
   });
@@ -391,10 +394,10 @@ BookDetail.navigationOptions = ({
   ),
 });
 
-type OwnProps = { route: { params?: object } };
+type OwnProps = { route: BookRoute };
 
 const stateToProps = (state: RootState, { route }: OwnProps) => {
-  const id = getParam<Id | undefined>(route, 'id', undefined);
+  const id = getParam(route, 'id', undefined);
   return {
     book: selectBookById(id, state) ?? EMPTY_BOOK,
     bookFetching: selectBookFetchingFor(id, state.books),

@@ -18,7 +18,7 @@ import { BorrowerTile } from './BorrowerTile';
 import { BOOK_HEADER_GRADIENT, Header } from './Header';
 import { gradientBarOptions } from './gradientBar';
 import { type LendActions, lendActionsToProps } from './lendActions';
-import { type OwnersRouteParams, selectRouteBook } from './ownerRequests';
+import { type OwnersRoute, selectRouteBook } from './ownerRequests';
 import { isContact, type Person, sortByName } from './lendPeople';
 import { OkButton, useOkAlert } from '../components/OkAlert';
 
@@ -157,7 +157,7 @@ BookLend.navigationOptions = (): NativeStackNavigationOptions => ({
   title: 'Boek uitlenen',
 });
 
-const stateToProps = (state: RootState, { route }: { route: { params?: OwnersRouteParams } }) => ({
+const stateToProps = (state: RootState, { route }: { route: OwnersRoute }) => ({
   book: selectRouteBook(state, route),
   friends: selectUserFriends(state.friends) as readonly Person[],
   contacts: selectUserContacts(state.friends) as readonly Person[],

@@ -29,7 +29,7 @@ import { OwnershipGrid } from '../components/OwnershipGrid';
 import { SearchToggleButton } from './SearchToggleButton';
 import { gradientBarOptions } from './gradientBar';
 import {
-  type OwnersRouteParams,
+  type OwnersRoute,
   type OwnersState,
   ownersStateToProps,
   useOwnerRequests,
@@ -41,7 +41,7 @@ export const LOAN_NOTICE =
 
 interface Props extends OwnersState {
   navigation: AppNavigation;
-  route: { params?: OwnersRouteParams };
+  route: OwnersRoute;
   bookLoanCreating: boolean;
   fetchBookOwnershipsByIdAction: (id: Id) => Promise<unknown>;
   createBookLoanByIdAction: (bookId: Id, parties: BookLoanParties) => Promise<unknown>;
@@ -62,7 +62,7 @@ export function BookLoanRequest({
   fetchBookLoansAction,
 }: Props) {
   const owners = useOwnerRequests({
-    bookId: book?.id ?? getParam<Id | undefined>(route, 'id', undefined),
+    bookId: book?.id ?? getParam(route, 'id', undefined),
     fetchingThisBook: bookOwnershipsFetchingThisBook,
     fetchOwnersAction: fetchBookOwnershipsByIdAction,
   });
@@ -123,7 +123,7 @@ BookLoanRequest.navigationOptions = ({
   headerRight: () => <SearchToggleButton onPress={routeHandler(route, 'onSearchPress')} />,
 });
 
-const stateToProps = (state: RootState, { route }: { route: { params?: OwnersRouteParams } }) => ({
+const stateToProps = (state: RootState, { route }: { route: OwnersRoute }) => ({
   ...ownersStateToProps(state, route),
   bookLoanCreating: state.books.bookLoanCreating,
 });

@@ -14,7 +14,7 @@ import { SellerTile } from './OwnerTiles';
 import { OwnershipGrid } from '../components/OwnershipGrid';
 import { gradientBarOptions } from './gradientBar';
 import {
-  type OwnersRouteParams,
+  type OwnersRoute,
   type OwnersState,
   ownersStateToProps,
   useOwnerRequests,
@@ -26,7 +26,7 @@ export const PURCHASE_NOTICE =
 
 interface Props extends OwnersState {
   navigation: AppNavigation;
-  route: { params?: OwnersRouteParams };
+  route: OwnersRoute;
   bookPurchaseCreating: boolean;
   bookPurchaseRequests: readonly BookPurchase[];
   fetchBookOwnershipsByIdAction: (id: Id) => Promise<unknown>;
@@ -45,7 +45,7 @@ export function BookPurchaseRequest({
   fetchBookOwnershipsByIdAction,
   createBookPurchaseByIdAction,
 }: Props) {
-  const bookId = book?.id ?? getParam<Id | undefined>(route, 'id', undefined);
+  const bookId = book?.id ?? getParam(route, 'id', undefined);
   const owners = useOwnerRequests({
     bookId,
     fetchingThisBook: bookOwnershipsFetchingThisBook,
@@ -103,7 +103,7 @@ BookPurchaseRequest.navigationOptions = (): NativeStackNavigationOptions => ({
   headerTintColor: theme.textColorMedium,
 });
 
-const stateToProps = (state: RootState, { route }: { route: { params?: OwnersRouteParams } }) => ({
+const stateToProps = (state: RootState, { route }: { route: OwnersRoute }) => ({
   ...ownersStateToProps(state, route),
   bookPurchaseCreating: state.books.bookPurchaseCreating,
   bookPurchaseRequests: state.books.bookPurchaseRequests,

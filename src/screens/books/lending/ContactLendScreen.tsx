@@ -26,7 +26,7 @@ import { platformSelect, theme } from '../../../theme';
 import { firstFieldMessages } from '../../account/serverMessages';
 import { type ContactFields, contactFormRefusal, newContact } from './contactForm';
 import { type LendActions, lendActionsToProps } from './lendActions';
-import { type OwnersRouteParams, selectRouteBook } from './ownerRequests';
+import { type OwnersRoute, selectRouteBook } from './ownerRequests';
 import { OkAlert, useOkAlert } from '../components/OkAlert';
 
 const isIOS = platformSelect({ ios: true, android: false });
@@ -167,7 +167,7 @@ ContactLend.navigationOptions = ({ route }: ScreenOptionsProps): NativeStackNavi
   ),
 });
 
-const stateToProps = (state: RootState, { route }: { route: { params?: OwnersRouteParams } }) => ({
+const stateToProps = (state: RootState, { route }: { route: OwnersRoute }) => ({
   book: selectRouteBook(state, route),
   bookLoanCreating: state.books.bookLoanCreating,
   currentUserId: state.auth.currentUser?.id,

@@ -15,6 +15,7 @@ import { connect } from 'react-redux';
 import { KitIcon } from '../../../components/KitIcon';
 import { useSinglePress } from '../../../components/useSinglePress';
 import { type AppNavigation, getParam, goBack } from '../../../navigation/appNavigation';
+import type { ScreenRoute } from '../../../navigation/routeParams';
 import { failurePayload } from '../../../store/requestOperation';
 import { addReview, updateReview, type ReviewDraft } from '../../../store/reviews';
 import type { Id } from '../../../store/models';
@@ -27,7 +28,7 @@ const TITLE = 'Recensie schrijven';
 
 interface Props {
   navigation: AppNavigation;
-  route: { key: string; params?: object };
+  route: ScreenRoute<'WriteReview'> & { key: string };
   addReviewAction: (review: ReviewDraft) => Promise<unknown>;
   updateReviewAction: (id: Id, review: ReviewDraft) => Promise<unknown>;
 }
@@ -72,8 +73,8 @@ function useReviewEditor({
       alert.show('Vul alle velden in', 'Je hebt niet alle velden ingevuld.');
       return;
     }
-    const bookId = getParam<Id>(route, 'id', '');
-    const reviewId = getParam<Id | undefined>(route, 'reviewId', undefined);
+    const bookId = getParam(route, 'id', '');
+    const reviewId = getParam(route, 'reviewId', undefined);
     const record = reviewRecord(bookId, { title, content, stars: rating });
     try {
       if (reviewId !== undefined && reviewId !== null) {
@@ -199,13 +200,7 @@ function AndroidWriteReview(props: Props) {
       <HeaderStrip
         ios={false}
         left={<IconButton icon="md-close" label="Annuleer" onPress={editor.close} />}
-        right={
-          <IconButton
-            icon="md-checkmark"
-            label="Plaats"
-            onPress={editor.onSubmitPress}
-          />
-        }
+        right={<IconButton icon="md-checkmark" label="Plaats" onPress={editor.onSubmitPress} />}
       />
       <EditorBody editor={editor} ios={false} />
     </View>

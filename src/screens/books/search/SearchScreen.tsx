@@ -6,6 +6,7 @@ import { connect } from 'react-redux';
 import { Divider } from '../../../components/Divider';
 import { EmptyState } from '../../../components/EmptyState';
 import { type AppNavigation, getParam, navigateTo } from '../../../navigation/appNavigation';
+import type { ScreenRoute } from '../../../navigation/routeParams';
 import {
   clearSearchResults,
   fetchBooks,
@@ -29,7 +30,7 @@ const FIRST_ROWS = 4;
 
 interface Props {
   navigation: AppNavigation;
-  route: { params?: object };
+  route: ScreenRoute<'Search'>;
   /** The shared search results, of the term `resultsTerm`. */
   books: readonly Book[];
   resultsTerm?: string;
@@ -49,7 +50,7 @@ export function Search({
   clearSearchResultsAction,
   fetchBooksAction,
 }: Props) {
-  const authorName = getParam<string | undefined>(route, 'authorName', undefined);
+  const authorName = getParam(route, 'authorName', undefined);
   const opensWithAuthor = typeof authorName === 'string' && authorName !== '';
   // Opened from an author card, the screen searches the author's name at once.
   const [hasSearched, setHasSearched] = useState(opensWithAuthor);

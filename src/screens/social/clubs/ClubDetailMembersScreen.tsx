@@ -13,7 +13,7 @@ import {
   routeHandler,
   useRouteHandlers,
 } from '../../../navigation/appNavigation';
-import type { ScreenOptionsProps } from '../../../navigation/buildNavigators';
+import type { ScreenProps, ScreenRoute } from '../../../navigation/routeParams';
 import { fetchClubById, leaveClubAsMember, selectMembersOfClub } from '../../../store/clubs';
 import type { GroupMembership, Id, User } from '../../../store/models';
 import { sameId } from '../../../store/records';
@@ -26,7 +26,7 @@ import { routeRecordId } from '../recordId';
 
 interface OwnProps {
   navigation: AppNavigation;
-  route: { params?: object };
+  route: ScreenRoute<'ClubDetailMembers'>;
 }
 
 interface Props extends OwnProps {
@@ -124,7 +124,7 @@ export function ClubDetailMembers({
 
 ClubDetailMembers.navigationOptions = ({
   route,
-}: ScreenOptionsProps): NativeStackNavigationOptions => ({
+}: ScreenProps<'ClubDetailMembers'>): NativeStackNavigationOptions => ({
   title: 'Leden boekenclub',
   headerTitleStyle: { color: 'black' },
   headerStyle: { backgroundColor: theme.white },
@@ -132,7 +132,7 @@ ClubDetailMembers.navigationOptions = ({
   headerTransparent: false,
   headerTintColor: theme.brandPrimary,
   headerRight:
-    getParam<unknown>(route, 'isAdmin', false) === true
+    getParam(route, 'isAdmin', false) === true
       ? () => (
           <ImageButton
             accessibilityLabel="Leden toevoegen"

@@ -18,7 +18,7 @@ import {
   routeHandler,
   useRouteHandlers,
 } from '../../../navigation/appNavigation';
-import type { ScreenOptionsProps } from '../../../navigation/buildNavigators';
+import type { ScreenProps, ScreenRoute } from '../../../navigation/routeParams';
 import {
   destroyClubById,
   fetchClubById,
@@ -75,7 +75,7 @@ const LOADING_TEXT = 'Bezig met het laden van de club informatie...';
 
 interface OwnProps {
   navigation: AppNavigation;
-  route: { params?: object };
+  route: ScreenRoute<'ClubDetail'>;
 }
 
 interface Props extends OwnProps {
@@ -273,7 +273,9 @@ export function ClubDetail({
   );
 }
 
-ClubDetail.navigationOptions = ({ route }: ScreenOptionsProps): NativeStackNavigationOptions => ({
+ClubDetail.navigationOptions = ({
+  route,
+}: ScreenProps<'ClubDetail'>): NativeStackNavigationOptions => ({
   title: 'Club',
   headerRight: () => (
     <ContextMenuButton dark onPress={routeHandler(route, 'handleOnContextButtonPress')} />

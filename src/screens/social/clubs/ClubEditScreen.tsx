@@ -30,7 +30,7 @@ import {
   routeHandler,
   useRouteHandlers,
 } from '../../../navigation/appNavigation';
-import type { ScreenOptionsProps } from '../../../navigation/buildNavigators';
+import type { ScreenProps, ScreenRoute } from '../../../navigation/routeParams';
 import {
   type ClubChanges,
   createClub,
@@ -54,9 +54,13 @@ const PICTURE_ASPECT: [number, number] = [4, 3];
 
 type PictureSource = number | { uri: string };
 
+/** The editor keeps whether its save runs in its params, for the header's save button. */
+type ClubEditHeader = { clubSaving: boolean };
+type ClubEditRoute = ScreenRoute<'ClubEdit', ClubEditHeader>;
+
 interface OwnProps {
   navigation: AppNavigation;
-  route: { params?: object };
+  route: ClubEditRoute;
 }
 
 interface Props extends OwnProps {
@@ -312,7 +316,9 @@ function SaveButton({ disabled, onPress }: { disabled: boolean; onPress: () => u
   );
 }
 
-ClubEdit.navigationOptions = ({ route }: ScreenOptionsProps): NativeStackNavigationOptions => ({
+ClubEdit.navigationOptions = ({
+  route,
+}: ScreenProps<'ClubEdit', ClubEditHeader>): NativeStackNavigationOptions => ({
   title: getParam(route, 'clubId', undefined) !== undefined ? 'Club bewerken' : 'Club aanmaken',
   headerTitleAlign: 'center',
   headerTitleStyle: { fontWeight: 'bold', color: isIOS ? theme.titleColor : theme.white },
@@ -320,7 +326,7 @@ ClubEdit.navigationOptions = ({ route }: ScreenOptionsProps): NativeStackNavigat
   headerTintColor: isIOS ? theme.brandPrimary : theme.white,
   headerRight: () => (
     <SaveButton
-      disabled={getParam<unknown>(route, 'clubSaving', false) === true}
+      disabled={getParam(route, 'clubSaving', false) === true}
       onPress={routeHandler(route, 'saveClub')}
     />
   ),

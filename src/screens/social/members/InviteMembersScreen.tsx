@@ -1,6 +1,7 @@
 import { connect } from 'react-redux';
 
 import { type AppNavigation, getParam } from '../../../navigation/appNavigation';
+import type { ScreenRoute } from '../../../navigation/routeParams';
 import { selectMembersOfClub } from '../../../store/clubs';
 import {
   clearSearchResults,
@@ -62,7 +63,7 @@ export function ClubInviteResultList({
 
 interface Props {
   navigation: AppNavigation;
-  route: { params?: object };
+  route: ScreenRoute<'InviteMembers'>;
   clubId: Id;
   results: readonly User[];
   memberships: readonly GroupMembership[];
@@ -115,8 +116,8 @@ export function InviteMembers({
 
 InviteMembers.navigationOptions = socialHeaderOptions('Nodig leden uit');
 
-const stateToProps = (state: RootState, { route }: { route: { params?: object } }) => {
-  const clubId = getParam<Id>(route, 'clubId', '');
+const stateToProps = (state: RootState, { route }: { route: ScreenRoute<'InviteMembers'> }) => {
+  const clubId = getParam(route, 'clubId', '');
   return {
     clubId,
     results: selectSearchResults(state.members),

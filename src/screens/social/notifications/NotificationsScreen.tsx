@@ -5,6 +5,7 @@ import { setBadgeCount } from '../../../platform/badge';
 import { listenForNotifications } from '../../../platform/notificationListener';
 import { TabHeader } from '../../../components/TabHeader';
 import { getParam } from '../../../navigation/appNavigation';
+import type { ScreenRoute } from '../../../navigation/routeParams';
 import {
   fetchGroupMembershipApplications,
   fetchPendingFriendships,
@@ -18,7 +19,7 @@ export const BOOKS_TAB = 0;
 export const SOCIAL_TAB = 1;
 
 /** The tab a route asks for: the social tab for 1, else the books tab. */
-export function tabOf(route: { params?: object }): number {
+export function tabOf(route: ScreenRoute<'Notifications'>): number {
   return Number(getParam(route, 'selectedTab', BOOKS_TAB)) === SOCIAL_TAB ? SOCIAL_TAB : BOOKS_TAB;
 }
 
@@ -28,7 +29,7 @@ const ignoreFailure = (pending: Promise<unknown>) => {
 
 interface Props {
   navigation: any;
-  route: { params?: object };
+  route: ScreenRoute<'Notifications'>;
   bookLoansFetching: boolean;
   bookLoansUpdating: boolean;
   groupMembershipsFetching: boolean;

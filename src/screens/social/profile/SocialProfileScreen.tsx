@@ -15,7 +15,7 @@ import {
   routeHandler,
   useRouteHandlers,
 } from '../../../navigation/appNavigation';
-import type { ScreenOptionsProps } from '../../../navigation/buildNavigators';
+import type { ScreenProps, ScreenRoute } from '../../../navigation/routeParams';
 import {
   deleteFriendByUserId,
   fetchFriends,
@@ -45,8 +45,12 @@ const REMOVE_FRIEND = 'Vriend verwijderen';
 
 interface OwnProps {
   navigation: AppNavigation;
-  route: { params?: object };
+  route: SocialProfileRoute;
 }
+
+/** The profile keeps whether the member is a friend in its params, for its header title. */
+type ProfileHeader = { isFriendsWithCurrentUser: boolean };
+type SocialProfileRoute = ScreenRoute<'SocialProfile', ProfileHeader>;
 
 interface Props extends OwnProps {
   id?: Id;
@@ -188,9 +192,8 @@ function OwnershipRow({
 
 SocialProfile.navigationOptions = ({
   route,
-}: ScreenOptionsProps): NativeStackNavigationOptions => ({
-  title:
-    getParam<unknown>(route, 'isFriendsWithCurrentUser', false) === true ? 'Vriend' : 'Gebruiker',
+}: ScreenProps<'SocialProfile', ProfileHeader>): NativeStackNavigationOptions => ({
+  title: getParam(route, 'isFriendsWithCurrentUser', false) === true ? 'Vriend' : 'Gebruiker',
   headerStyle: { backgroundColor: theme.white },
   headerTransparent: false,
   headerTintColor: theme.textColorMedium,
