@@ -6,7 +6,15 @@ import {
 } from '@react-navigation/native';
 import { useLayoutEffect, useRef } from 'react';
 
-import { NAVIGATORS, type NavigatorNode, navigatorAt, PATHS, ROOT } from './routeTree';
+import type { ParamsArgument } from './routeParams';
+import {
+  NAVIGATORS,
+  type NavigatorNode,
+  navigatorAt,
+  PATHS,
+  ROOT,
+  type RouteName,
+} from './routeTree';
 
 // The one way the app moves between screens. Screens hand in the `navigation` they were given
 // (or got from `useNavigation()`) and a route name of the navigation map; these helpers work out
@@ -90,7 +98,26 @@ function warnUnknown(name: string): void {
  * 3. else the first tab, in tab order, whose stack holds it, above that stack's first screen.
  * A name no navigator of the area on show registers changes nothing; the result is false then.
  */
-export function navigateTo(navigation: AppNavigation, name: string, params?: object): boolean {
+export function navigateTo<Name extends RouteName>(
+  navigation: AppNavigation,
+  name: Name,
+  ...[params]: ParamsArgument<Name>
+): boolean {
+  return openRoute(navigation, name, params);
+}
+
+/**
+ * `navigateTo` for a target that comes from outside the app (a link), whose name and params are
+ * known only when it opens: a name no navigator of the area on show registers opens nothing.
+ */
+export function openLinkTarget(
+  navigation: AppNavigation,
+  target: { redirectTo: string; redirectParams?: object },
+): boolean {
+  return openRoute(navigation, target.redirectTo, target.redirectParams);
+}
+
+function openRoute(navigation: AppNavigation, name: string, params: Params): boolean {
   const chain = lineage(navigation);
   const holder = chain.find((nav) => nav.getState()?.routeNames.includes(name));
   if (holder) {

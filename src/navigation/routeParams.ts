@@ -49,14 +49,14 @@ export interface RouteParams {
   Social: { selectedTab?: number } | undefined;
   SocialProfile: { id: Id | undefined };
   ClubDetail: { id: Id };
-  ClubDetailMembers: { id: Id; isAdmin: boolean };
+  ClubDetailMembers: { id: Id | undefined; isAdmin: boolean };
   SearchClubs: undefined;
   ClubEdit: { clubId?: Id } | undefined;
   Notifications: { selectedTab?: number } | undefined;
   PlatformInviteFriends: undefined;
   InviteContacts: undefined;
   InviteTovoContacts: undefined;
-  InviteMembers: { clubId: Id };
+  InviteMembers: { clubId: Id | undefined };
   FriendsRequest: undefined;
   Profile: undefined;
   ProfileShow: undefined;

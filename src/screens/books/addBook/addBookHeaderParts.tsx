@@ -10,6 +10,7 @@ import {
   popToTop,
 } from '../../../navigation/appNavigation';
 import type { ScreenRoute } from '../../../navigation/routeParams';
+import type { RouteName } from '../../../navigation/routeTree';
 
 /** What both forms of the add-book header take. */
 export type AddBookHeaderProps = {
@@ -30,7 +31,7 @@ export type AddBookHeaderProps = {
  * Closes the add-book screen. Opened from another tab (`referral`), the Books tab's modal stack
  * returns to the bookshelf and the member lands on that tab's route; else the modal closes.
  */
-export function closeScreen(navigation: AppNavigation, referral?: string): void {
+export function closeScreen(navigation: AppNavigation, referral?: RouteName): void {
   if (!referral) {
     goBack(navigation);
     return;

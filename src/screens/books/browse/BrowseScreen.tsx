@@ -6,7 +6,12 @@ import { connect, shallowEqual } from 'react-redux';
 import { takeLaunchLinkFollowed, getLinkTarget } from '../../../app/links';
 import { getLaunchLink } from '../../../platform/links';
 import { KitButton } from '../../../components/KitButton';
-import { type AppNavigation, navigateTo, stackSize } from '../../../navigation/appNavigation';
+import {
+  type AppNavigation,
+  navigateTo,
+  openLinkTarget,
+  stackSize,
+} from '../../../navigation/appNavigation';
 import { selectUserHasLocation } from '../../../store/auth';
 import { fetchTopAuthors, selectTopAuthors } from '../../../store/authors';
 import {
@@ -111,7 +116,7 @@ export function Browse(props: Props) {
       .then((url) => {
         if (takeLaunchLinkFollowed() || !mounted || !url || stackSize(navigation) >= 2) return;
         const target = getLinkTarget(url);
-        if (target) navigateTo(navigation, target.redirectTo, target.redirectParams);
+        if (target) openLinkTarget(navigation, target);
       })
       .catch(ignoreFailure);
     return () => {
