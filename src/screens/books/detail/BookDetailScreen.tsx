@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { EventMethodProperties } from '../../../analytics/eventMethods';
 import { openInAppBrowser } from '../../../platform/inAppBrowser';
@@ -13,24 +13,23 @@ import { HeaderButton } from '../../../components/HeaderButton';
 import { KitContent } from '../../../components/KitContent';
 import { config } from '../../../config';
 import {
-  type AppNavigation,
   getParam,
   goBack,
   routeHandler,
   useRouteHandlers,
 } from '../../../navigation/appNavigation';
+import { withNavigationOptions } from '../../../navigation/screenOptions';
 import type { ScreenOptionsProps } from '../../../navigation/buildNavigators';
-import type { ScreenRoute } from '../../../navigation/routeParams';
+import type { ScreenProps, ScreenRoute } from '../../../navigation/routeParams';
 import { selectUserIsBusiness } from '../../../store/auth';
 import { fetchBookById, selectBookById, selectBookFetchingFor } from '../../../store/books';
 import { fetchFriends, selectUserFriends } from '../../../store/friends';
-import type { Book, BookOwnership, Id, User } from '../../../store/models';
+import type { Book, Id } from '../../../store/models';
 import type { RootState } from '../../../store/types';
 import {
   addBookToCollection,
   deleteOwnedBookByOwnershipId,
   fetchOwnedBooks,
-  type NewOwnedBook,
   selectBookOwnership,
   selectOwnedBooks,
   updateOwnedBookByOwnershipId,
@@ -62,32 +61,10 @@ const FIRST_REVIEW = 'Wees de eerste om een recensie te schrijven.';
 /** What the page shows while no record of the book is cached. */
 const EMPTY_BOOK: Book = Object.freeze({});
 
-type BookRoute = ScreenRoute<'BookDetail' | 'UserBooksBookDetail' | 'AddBookBookDetail'>;
+/** The three routes that show the book page. */
+type BookRouteName = 'BookDetail' | 'UserBooksBookDetail' | 'AddBookBookDetail';
 
-interface Props {
-  navigation: AppNavigation;
-  route: BookRoute & { key: string };
-  book: Book;
-  /** A fetch of this page's book runs (a fetch of another book does not count). */
-  bookFetching: boolean;
-  bookOwnership?: BookOwnership;
-  ownedBooks: readonly Book[];
-  ownedBookUpdating: boolean;
-  ownedBooksLoading: boolean;
-  user?: User;
-  userFriends: readonly User[];
-  userFriendsLoading: boolean;
-  isBusinessUser: boolean;
-  fetchBookByIdAction: (id: Id) => Promise<unknown>;
-  fetchOwnedBooksAction: () => Promise<unknown>;
-  fetchFriendsAction: () => Promise<unknown>;
-  addBookToCollectionAction: (book: NewOwnedBook, method: string) => Promise<unknown>;
-  deleteOwnedBookByOwnershipIdAction: (id: Id) => Promise<unknown>;
-  updateOwnedBookByOwnershipIdAction: (
-    id: Id,
-    changes: Record<string, unknown>,
-  ) => Promise<unknown>;
-}
+type Props = ConnectedProps<typeof connector> & ScreenProps<BookRouteName>;
 
 const hasId = (record: { id?: Id | null } | undefined | null): boolean =>
   record?.id !== undefined && record?.id !== null && String(record.id) !== '';
@@ -138,7 +115,7 @@ export function BookDetail({
   }, [bookOwnership]);
   const mounted = useRef(true);
 
-  const fetchBook = () => {
+  const fetchBook = (): Promise<unknown> => {
     if (bookId === undefined) return Promise.resolve();
     return fetchBookByIdAction(bookId)
       .catch(ignore)
@@ -394,12 +371,13 @@ BookDetail.navigationOptions = ({
   ),
 });
 
-type OwnProps = { route: BookRoute };
+type OwnProps = { route: ScreenRoute<BookRouteName> };
 
 const stateToProps = (state: RootState, { route }: OwnProps) => {
   const id = getParam(route, 'id', undefined);
   return {
     book: selectBookById(id, state) ?? EMPTY_BOOK,
+    // A fetch of this page's book runs (a fetch of another book does not count).
     bookFetching: selectBookFetchingFor(id, state.books),
     bookOwnership: selectBookOwnership(id, state),
     ownedBooks: selectOwnedBooks(state.user),
@@ -421,10 +399,12 @@ const actionsToProps = {
   updateOwnedBookByOwnershipIdAction: updateOwnedBookByOwnershipId,
 };
 
+const connector = connect(stateToProps, actionsToProps);
+
 /** Routes `BookDetail`, `UserBooksBookDetail` and `AddBookBookDetail`. */
-export const BookDetailScreen = Object.assign(
-  connect(stateToProps, actionsToProps)(BookDetail as any),
-  { navigationOptions: BookDetail.navigationOptions },
+export const BookDetailScreen = withNavigationOptions(
+  connector(BookDetail),
+  BookDetail.navigationOptions,
 );
 
 export default BookDetailScreen;

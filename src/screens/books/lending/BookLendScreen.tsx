@@ -1,14 +1,15 @@
 import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { AlertModal } from '../../../components/AlertModal';
 import { EmptyState } from '../../../components/EmptyState';
 import { KitButton } from '../../../components/KitButton';
-import { type AppNavigation, goBack, navigateTo } from '../../../navigation/appNavigation';
+import { goBack, navigateTo } from '../../../navigation/appNavigation';
+import type { ScreenProps } from '../../../navigation/routeParams';
+import { withNavigationOptions } from '../../../navigation/screenOptions';
 import { selectUserContacts, selectUserFriends } from '../../../store/friends';
-import type { Book, Id } from '../../../store/models';
 import { startFollowUp } from '../../../store/requestOperation';
 import type { RootState } from '../../../store/types';
 import { theme } from '../../../theme';
@@ -17,7 +18,7 @@ import { ConfirmButtons } from '../components/AlertButtons';
 import { BorrowerTile } from './BorrowerTile';
 import { BOOK_HEADER_GRADIENT, Header } from './Header';
 import { gradientBarOptions } from './gradientBar';
-import { type LendActions, lendActionsToProps } from './lendActions';
+import { lendActionsToProps } from './lendActions';
 import { type OwnersRoute, selectRouteBook } from './ownerRequests';
 import { isContact, type Person, sortByName } from './lendPeople';
 import { OkButton, useOkAlert } from '../components/OkAlert';
@@ -27,15 +28,7 @@ export const LEND_NOTICE =
   'Als je dit boek uitleent, dan krijgt de lener jouw emailadres en jij die van de lener, zodat jullie een afspraak kunnen maken.';
 export const RETRY_LATER = '.Probeer het later nog een keer.';
 
-interface Props extends LendActions {
-  navigation: AppNavigation;
-  book?: Book;
-  friends: readonly Person[];
-  contacts: readonly Person[];
-  friendsLoading: boolean;
-  bookLoanCreating: boolean;
-  currentUserId?: Id;
-}
+type Props = ConnectedProps<typeof connector> & ScreenProps<'BookLend'>;
 
 export function BookLend({
   navigation,
@@ -166,10 +159,12 @@ const stateToProps = (state: RootState, { route }: { route: OwnersRoute }) => ({
   currentUserId: state.auth.currentUser?.id,
 });
 
+const connector = connect(stateToProps, lendActionsToProps);
+
 /** Route `BookLend`: lends a copy to a friend or a contact. */
-export const BookLendScreen = Object.assign(
-  connect(stateToProps, lendActionsToProps)(BookLend as any),
-  { navigationOptions: BookLend.navigationOptions },
+export const BookLendScreen = withNavigationOptions(
+  connector(BookLend),
+  BookLend.navigationOptions,
 );
 
 export default BookLendScreen;

@@ -1,22 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { AlertModal } from '../../../components/AlertModal';
-import {
-  type AppNavigation,
-  getParam,
-  routeHandler,
-  useRouteHandlers,
-} from '../../../navigation/appNavigation';
+import { getParam, routeHandler, useRouteHandlers } from '../../../navigation/appNavigation';
+import type { ScreenProps } from '../../../navigation/routeParams';
+import { withNavigationOptions } from '../../../navigation/screenOptions';
 import type { ScreenOptionsProps } from '../../../navigation/buildNavigators';
-import {
-  createBookLoanById,
-  fetchBookOwnershipsById,
-  type BookLoanParties,
-} from '../../../store/books';
-import type { Id } from '../../../store/models';
+import { createBookLoanById, fetchBookOwnershipsById } from '../../../store/books';
 import { startFollowUp } from '../../../store/requestOperation';
 import type { RootState } from '../../../store/types';
 import { fetchBookLoans } from '../../../store/user';
@@ -28,25 +20,13 @@ import { OwnerSearchInput } from './OwnerSearchInput';
 import { OwnershipGrid } from '../components/OwnershipGrid';
 import { SearchToggleButton } from './SearchToggleButton';
 import { gradientBarOptions } from './gradientBar';
-import {
-  type OwnersRoute,
-  type OwnersState,
-  ownersStateToProps,
-  useOwnerRequests,
-} from './ownerRequests';
+import { type OwnersRoute, ownersStateToProps, useOwnerRequests } from './ownerRequests';
 import { filterOwners } from './ownerTileRules';
 
 export const LOAN_NOTICE =
   'Wanneer je leenverzoek wordt geaccepteerd, dan krijgt de uitlener jouw emailadres en jij die van de uitlener, zodat jullie een afspraak kunnen maken.';
 
-interface Props extends OwnersState {
-  navigation: AppNavigation;
-  route: OwnersRoute;
-  bookLoanCreating: boolean;
-  fetchBookOwnershipsByIdAction: (id: Id) => Promise<unknown>;
-  createBookLoanByIdAction: (bookId: Id, parties: BookLoanParties) => Promise<unknown>;
-  fetchBookLoansAction: () => Promise<unknown>;
-}
+type Props = ConnectedProps<typeof connector> & ScreenProps<'BookLoanRequest'>;
 
 export function BookLoanRequest({
   navigation,
@@ -134,10 +114,12 @@ const actionsToProps = {
   fetchBookLoansAction: fetchBookLoans,
 };
 
+const connector = connect(stateToProps, actionsToProps);
+
 /** Route `BookLoanRequest`: asks one of a book's owners to lend it. */
-export const BookLoanRequestScreen = Object.assign(
-  connect(stateToProps, actionsToProps)(BookLoanRequest as any),
-  { navigationOptions: BookLoanRequest.navigationOptions },
+export const BookLoanRequestScreen = withNavigationOptions(
+  connector(BookLoanRequest),
+  BookLoanRequest.navigationOptions,
 );
 
 export default BookLoanRequestScreen;

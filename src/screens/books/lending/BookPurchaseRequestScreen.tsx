@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { AlertModal } from '../../../components/AlertModal';
-import { type AppNavigation, getParam } from '../../../navigation/appNavigation';
+import { getParam } from '../../../navigation/appNavigation';
+import type { ScreenProps } from '../../../navigation/routeParams';
+import { withNavigationOptions } from '../../../navigation/screenOptions';
 import { createBookPurchaseById, fetchBookOwnershipsById } from '../../../store/books';
-import type { BookPurchase, Id } from '../../../store/models';
 import type { RootState } from '../../../store/types';
 import { theme } from '../../../theme';
 import { ConfirmButtons } from '../components/AlertButtons';
@@ -13,25 +14,13 @@ import { BOOK_HEADER_GRADIENT, Header } from './Header';
 import { SellerTile } from './OwnerTiles';
 import { OwnershipGrid } from '../components/OwnershipGrid';
 import { gradientBarOptions } from './gradientBar';
-import {
-  type OwnersRoute,
-  type OwnersState,
-  ownersStateToProps,
-  useOwnerRequests,
-} from './ownerRequests';
+import { type OwnersRoute, ownersStateToProps, useOwnerRequests } from './ownerRequests';
 import { purchaseRequested, sellers } from './ownerTileRules';
 
 export const PURCHASE_NOTICE =
   'Er wordt een koopverzoek gestuurd. De verkoper krijgt jouw emailadres en jij die van de verkoper, zodat jullie een afspraak kunnen maken.';
 
-interface Props extends OwnersState {
-  navigation: AppNavigation;
-  route: OwnersRoute;
-  bookPurchaseCreating: boolean;
-  bookPurchaseRequests: readonly BookPurchase[];
-  fetchBookOwnershipsByIdAction: (id: Id) => Promise<unknown>;
-  createBookPurchaseByIdAction: (bookId: Id, parties: { seller?: Id }) => Promise<unknown>;
-}
+type Props = ConnectedProps<typeof connector> & ScreenProps<'BookPurchaseRequest'>;
 
 export function BookPurchaseRequest({
   route,
@@ -114,10 +103,12 @@ const actionsToProps = {
   createBookPurchaseByIdAction: createBookPurchaseById,
 };
 
+const connector = connect(stateToProps, actionsToProps);
+
 /** Route `BookPurchaseRequest`: asks one of a book's sellers to sell it. */
-export const BookPurchaseRequestScreen = Object.assign(
-  connect(stateToProps, actionsToProps)(BookPurchaseRequest as any),
-  { navigationOptions: BookPurchaseRequest.navigationOptions },
+export const BookPurchaseRequestScreen = withNavigationOptions(
+  connector(BookPurchaseRequest),
+  BookPurchaseRequest.navigationOptions,
 );
 
 export default BookPurchaseRequestScreen;

@@ -8,24 +8,20 @@ import {
   View,
 } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { FormInput } from '../../../components/FormInput';
 import { HeaderButton } from '../../../components/HeaderButton';
-import {
-  type AppNavigation,
-  goBack,
-  routeHandler,
-  useRouteHandlers,
-} from '../../../navigation/appNavigation';
+import { goBack, routeHandler, useRouteHandlers } from '../../../navigation/appNavigation';
+import type { ScreenProps } from '../../../navigation/routeParams';
+import { withNavigationOptions } from '../../../navigation/screenOptions';
 import type { ScreenOptionsProps } from '../../../navigation/buildNavigators';
-import type { Book, Id } from '../../../store/models';
 import { startFollowUp } from '../../../store/requestOperation';
 import type { RootState } from '../../../store/types';
 import { platformSelect, theme } from '../../../theme';
 import { firstFieldMessages } from '../../account/serverMessages';
 import { type ContactFields, contactFormRefusal, newContact } from './contactForm';
-import { type LendActions, lendActionsToProps } from './lendActions';
+import { lendActionsToProps } from './lendActions';
 import { type OwnersRoute, selectRouteBook } from './ownerRequests';
 import { OkAlert, useOkAlert } from '../components/OkAlert';
 
@@ -58,12 +54,7 @@ const FIELDS: readonly {
   { key: 'phone', label: 'Telefoonnummer', keyboardType: 'phone-pad', index: 4 },
 ];
 
-interface Props extends LendActions {
-  navigation: AppNavigation;
-  book?: Book;
-  bookLoanCreating: boolean;
-  currentUserId?: Id;
-}
+type Props = ConnectedProps<typeof connector> & ScreenProps<'ContactLend'>;
 
 export function ContactLend({
   navigation,
@@ -173,10 +164,12 @@ const stateToProps = (state: RootState, { route }: { route: OwnersRoute }) => ({
   currentUserId: state.auth.currentUser?.id,
 });
 
+const connector = connect(stateToProps, lendActionsToProps);
+
 /** Route `ContactLend`: creates a borrower who is not a member and lends the copy to them. */
-export const ContactLendScreen = Object.assign(
-  connect(stateToProps, lendActionsToProps)(ContactLend as any),
-  { navigationOptions: ContactLend.navigationOptions },
+export const ContactLendScreen = withNavigationOptions(
+  connector(ContactLend),
+  ContactLend.navigationOptions,
 );
 
 export default ContactLendScreen;

@@ -10,15 +10,15 @@ import {
 } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { KitIcon } from '../../../components/KitIcon';
 import { useSinglePress } from '../../../components/useSinglePress';
-import { type AppNavigation, getParam, goBack } from '../../../navigation/appNavigation';
-import type { ScreenRoute } from '../../../navigation/routeParams';
+import { getParam, goBack } from '../../../navigation/appNavigation';
+import type { ScreenProps } from '../../../navigation/routeParams';
+import { withNavigationOptions } from '../../../navigation/screenOptions';
 import { failurePayload } from '../../../store/requestOperation';
-import { addReview, updateReview, type ReviewDraft } from '../../../store/reviews';
-import type { Id } from '../../../store/models';
+import { addReview, updateReview } from '../../../store/reviews';
 import { platformSelect, theme } from '../../../theme';
 import { OkAlert, useOkAlert, type OkAlertState } from '../components/OkAlert';
 import { initialStars, reviewRecord, reviewRefusalText } from './reviewRules';
@@ -26,12 +26,7 @@ import { StarRatingInput } from './StarRatingInput';
 
 const TITLE = 'Recensie schrijven';
 
-interface Props {
-  navigation: AppNavigation;
-  route: ScreenRoute<'WriteReview'> & { key: string };
-  addReviewAction: (review: ReviewDraft) => Promise<unknown>;
-  updateReviewAction: (id: Id, review: ReviewDraft) => Promise<unknown>;
-}
+type Props = ConnectedProps<typeof connector> & ScreenProps<'WriteReview'>;
 
 interface Editor {
   rating: number;
@@ -211,8 +206,10 @@ const navigationOptions: NativeStackNavigationOptions = { headerShown: false };
 
 const actionsToProps = { addReviewAction: addReview, updateReviewAction: updateReview };
 
+const connector = connect(null, actionsToProps);
+
 const connectEditor = (Form: (props: Props) => ReactNode) =>
-  Object.assign(connect(null, actionsToProps)(Form as any), { navigationOptions });
+  withNavigationOptions(connector(Form), navigationOptions);
 
 /** The review editor in its iOS form: text buttons on a white strip. */
 export const iOSWriteReviewScreen = connectEditor(IOSWriteReview);
