@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EmptyState } from '../../components/EmptyState';
 import { PersonTile } from '../../components/PersonTile';
 import { TabHeader } from '../../components/TabHeader';
-import { type AppNavigation, getParam, navigateTo } from '../../navigation/appNavigation';
-import type { ScreenRoute } from '../../navigation/routeParams';
+import { getParam, navigateTo } from '../../navigation/appNavigation';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { withNavigationOptions } from '../../navigation/screenOptions';
 import { fetchClubsForUserID, selectCurrentUserClubs } from '../../store/clubs';
 import { fetchFriends, selectUserFriends } from '../../store/friends';
 import type { Group, Id, User } from '../../store/models';
@@ -18,17 +19,7 @@ import { PersonGrid, TileButton, tilePicture } from './PersonGrid';
 export const FRIENDS_TAB = 0;
 export const CLUBS_TAB = 1;
 
-interface Props {
-  navigation: AppNavigation;
-  route: ScreenRoute<'Social'>;
-  clubs: readonly Group[];
-  clubsFetching: boolean;
-  friends: readonly User[];
-  friendsFetching: boolean;
-  memberId?: Id;
-  fetchClubsForUserIDAction: (id: Id) => Promise<unknown>;
-  fetchFriendsAction: (id: Id) => Promise<unknown>;
-}
+type Props = ConnectedProps<typeof connector> & ScreenProps<'Social'>;
 
 /** Failures show nothing: the page keeps what the store holds. */
 const ignore = () => undefined;
@@ -173,10 +164,10 @@ const actionsToProps = {
   fetchFriendsAction: fetchFriends,
 };
 
+const connector = connect(stateToProps, actionsToProps);
+
 /** Route `Social`. */
-export const SocialScreen = Object.assign(connect(stateToProps, actionsToProps)(Social as any), {
-  navigationOptions: Social.navigationOptions,
-});
+export const SocialScreen = withNavigationOptions(connector(Social), Social.navigationOptions);
 
 export default SocialScreen;
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { showSystemAlert } from '../../../platform/systemAlert';
 import { AlertModal } from '../../../components/AlertModal';
@@ -18,6 +18,7 @@ import {
   routeHandler,
   useRouteHandlers,
 } from '../../../navigation/appNavigation';
+import { withNavigationOptions } from '../../../navigation/screenOptions';
 import type { ScreenProps, ScreenRoute } from '../../../navigation/routeParams';
 import {
   destroyClubById,
@@ -26,7 +27,7 @@ import {
   leaveClubAsMember,
   selectClubById,
 } from '../../../store/clubs';
-import type { Group, GroupMembership, Id, User } from '../../../store/models';
+import type { Group, GroupMembership, Id } from '../../../store/models';
 import { sameId } from '../../../store/records';
 import type { RootState } from '../../../store/types';
 import {
@@ -78,20 +79,7 @@ interface OwnProps {
   route: ScreenRoute<'ClubDetail'>;
 }
 
-interface Props extends OwnProps {
-  id?: Id;
-  club: Omit<Group, 'id'> & { id?: Id };
-  membership: Partial<GroupMembership>;
-  pendingApplications: readonly GroupMembership[];
-  clubsFetching: boolean;
-  clubUpdating: boolean;
-  currentUser?: User;
-  fetchClubByIdAction: (id: Id) => Promise<unknown>;
-  fetchGroupMembershipsAction: () => Promise<unknown>;
-  joinClubAction: (id: Id) => Promise<unknown>;
-  leaveClubAsMemberAction: (clubId: Id, membershipId: Id) => Promise<unknown>;
-  destroyClubByIdAction: (id: Id) => Promise<unknown>;
-}
+type Props = ConnectedProps<typeof connector> & OwnProps;
 
 interface Dialog {
   visible: boolean;
@@ -303,10 +291,12 @@ const actionsToProps = {
   destroyClubByIdAction: destroyClubById,
 };
 
+const connector = connect(stateToProps, actionsToProps);
+
 /** Route `ClubDetail`. */
-export const ClubDetailScreen = Object.assign(
-  connect(stateToProps, actionsToProps)(ClubDetail as any),
-  { navigationOptions: ClubDetail.navigationOptions },
+export const ClubDetailScreen = withNavigationOptions(
+  connector(ClubDetail),
+  ClubDetail.navigationOptions,
 );
 
 export default ClubDetailScreen;

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { PHOTO_HEIGHT, PHOTO_QUALITY } from '../../../api/photo';
 import { AlertModal } from '../../../components/AlertModal';
@@ -30,15 +30,10 @@ import {
   routeHandler,
   useRouteHandlers,
 } from '../../../navigation/appNavigation';
+import { withNavigationOptions } from '../../../navigation/screenOptions';
 import type { ScreenProps, ScreenRoute } from '../../../navigation/routeParams';
-import {
-  type ClubChanges,
-  createClub,
-  type NewClub,
-  selectClubById,
-  updateClub,
-} from '../../../store/clubs';
-import type { Group, Id, Location } from '../../../store/models';
+import { type ClubChanges, createClub, selectClubById, updateClub } from '../../../store/clubs';
+import type { Id, Location } from '../../../store/models';
 import type { RootState } from '../../../store/types';
 import { images, platformSelect, theme } from '../../../theme';
 import type { OnSelectLocation } from '../../account/EditLocationScreen';
@@ -63,13 +58,7 @@ interface OwnProps {
   route: ClubEditRoute;
 }
 
-interface Props extends OwnProps {
-  clubId?: Id;
-  club?: Group;
-  clubSaving: boolean;
-  createClubAction: (club: NewClub) => Promise<{ data?: { data?: { id?: Id } } }>;
-  updateClubAction: (id: Id, changes: ClubChanges) => Promise<unknown>;
-}
+type Props = ConnectedProps<typeof connector> & OwnProps;
 
 interface AlertState {
   visible: boolean;
@@ -346,10 +335,12 @@ const actionsToProps = {
   updateClubAction: updateClub,
 };
 
+const connector = connect(stateToProps, actionsToProps);
+
 /** Route `ClubEdit`. */
-export const ClubEditScreen = Object.assign(
-  connect(stateToProps, actionsToProps)(ClubEdit as any),
-  { navigationOptions: ClubEdit.navigationOptions },
+export const ClubEditScreen = withNavigationOptions(
+  connector(ClubEdit),
+  ClubEdit.navigationOptions,
 );
 
 export default ClubEditScreen;

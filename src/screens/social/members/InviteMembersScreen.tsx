@@ -1,7 +1,8 @@
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
-import { type AppNavigation, getParam } from '../../../navigation/appNavigation';
-import type { ScreenRoute } from '../../../navigation/routeParams';
+import { getParam } from '../../../navigation/appNavigation';
+import type { ScreenProps, ScreenRoute } from '../../../navigation/routeParams';
+import { withNavigationOptions } from '../../../navigation/screenOptions';
 import { selectMembersOfClub } from '../../../store/clubs';
 import {
   clearSearchResults,
@@ -61,17 +62,7 @@ export function ClubInviteResultList({
   );
 }
 
-interface Props {
-  navigation: AppNavigation;
-  route: ScreenRoute<'InviteMembers'>;
-  clubId: Id;
-  results: readonly User[];
-  memberships: readonly GroupMembership[];
-  searchResultsFetching: boolean;
-  clearSearchResultsAction: () => unknown;
-  fetchMembersByTermAction: (term?: string) => Promise<unknown>;
-  inviteMemberToClubAction: (clubId: Id, userId: Id) => Promise<unknown>;
-}
+type Props = ConnectedProps<typeof connector> & ScreenProps<'InviteMembers'>;
 
 /** A club admin finds members by name or e-mail address and invites them to the club. */
 export function InviteMembers({
@@ -132,10 +123,12 @@ const actionsToProps = {
   inviteMemberToClubAction: inviteMemberToClub,
 };
 
+const connector = connect(stateToProps, actionsToProps);
+
 /** Route `InviteMembers` (parameter `clubId`). */
-export const InviteMembersScreen = Object.assign(
-  connect(stateToProps, actionsToProps)(InviteMembers as any),
-  { navigationOptions: InviteMembers.navigationOptions },
+export const InviteMembersScreen = withNavigationOptions(
+  connector(InviteMembers),
+  InviteMembers.navigationOptions,
 );
 
 export default InviteMembersScreen;

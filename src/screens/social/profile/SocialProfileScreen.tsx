@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { connect, useStore } from 'react-redux';
+import { connect, type ConnectedProps, useStore } from 'react-redux';
 
 import { useAppActionSheet } from '../../../components/actionSheet';
 import { ContextMenuButton } from '../../../components/ContextMenuButton';
@@ -15,6 +15,7 @@ import {
   routeHandler,
   useRouteHandlers,
 } from '../../../navigation/appNavigation';
+import { withNavigationOptions } from '../../../navigation/screenOptions';
 import type { ScreenProps, ScreenRoute } from '../../../navigation/routeParams';
 import {
   deleteFriendByUserId,
@@ -26,7 +27,7 @@ import {
   selectUserBookOwnershipsById,
   selectUserById,
 } from '../../../store/members';
-import type { BookOwnership, Id, User } from '../../../store/models';
+import type { BookOwnership, User } from '../../../store/models';
 import { shareApp } from '../../../store/share';
 import { EMPTY_LIST } from '../../../store/requestOperation';
 import type { RootState } from '../../../store/types';
@@ -52,18 +53,7 @@ interface OwnProps {
 type ProfileHeader = { isFriendsWithCurrentUser: boolean };
 type SocialProfileRoute = ScreenRoute<'SocialProfile', ProfileHeader>;
 
-interface Props extends OwnProps {
-  id?: Id;
-  currentUser?: User;
-  user?: User;
-  ownerships: readonly BookOwnership[];
-  loading: boolean;
-  isFriend: boolean;
-  fetchUserByIdAction: (id: Id) => Promise<unknown>;
-  fetchFriendsAction: () => Promise<unknown>;
-  deleteFriendByUserIdAction: (id: Id) => Promise<unknown>;
-  shareAppAction: (source: string) => Promise<void>;
-}
+type Props = ConnectedProps<typeof connector> & OwnProps;
 
 /** Failures show nothing: the screen keeps what the store holds. */
 const ignore = () => undefined;
@@ -223,10 +213,12 @@ const actionsToProps = {
   shareAppAction: (source: string) => shareApp(source),
 };
 
+const connector = connect(stateToProps, actionsToProps);
+
 /** Route `SocialProfile`. */
-export const SocialProfileScreen = Object.assign(
-  connect(stateToProps, actionsToProps)(SocialProfile as any),
-  { navigationOptions: SocialProfile.navigationOptions },
+export const SocialProfileScreen = withNavigationOptions(
+  connector(SocialProfile),
+  SocialProfile.navigationOptions,
 );
 
 export default SocialProfileScreen;
