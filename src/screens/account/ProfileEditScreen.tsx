@@ -21,7 +21,7 @@ import {
   useRouteHandlers,
 } from '../../navigation/appNavigation';
 import type { ScreenOptionsProps } from '../../navigation/buildNavigators';
-import { updateCurrentUser, type User } from '../../store/auth';
+import { type LocalPicture, updateCurrentUser, type User } from '../../store/auth';
 import type { RootState } from '../../store/types';
 import { images, platformSelect, theme } from '../../theme';
 import type { OnSelectLocation } from './EditLocationScreen';
@@ -47,7 +47,7 @@ interface Props {
   currentUserUpdating?: boolean;
   updateCurrentUserAction: (
     changes: Partial<User>,
-    picture: PictureSource,
+    picture: LocalPicture | undefined,
     pictureChanged: boolean,
   ) => Promise<unknown>;
 }
@@ -82,7 +82,8 @@ export function ProfileEdit({
     currentUser?.defaultLocationName ?? '',
   );
   const [picture, setPicture] = useState<PictureSource>(() => startPicture(currentUser));
-  const [pictureChanged, setPictureChanged] = useState(false);
+  // The picture the member chose in this visit, which a save uploads; none keeps the one there.
+  const [chosenPicture, setChosenPicture] = useState<LocalPicture>();
   const [alert, setAlert] = useState<AlertState>(HIDDEN);
   const id = useRef(currentUser?.id).current;
 
@@ -125,8 +126,8 @@ export function ProfileEdit({
     try {
       await updateCurrentUserAction(
         { ...fields, defaultLocation: defaultLocation as Location, defaultLocationName },
-        picture,
-        pictureChanged,
+        chosenPicture,
+        chosenPicture !== undefined,
       );
       toggleModalContent('Profiel bijgewerkt!', 'Je profiel is succesvol bijgewerkt.', closeEditor);
     } catch (error) {
@@ -146,8 +147,9 @@ export function ProfileEdit({
       { compress: PHOTO_QUALITY },
     );
     if (!mounted.current) return;
-    setPicture({ uri: resized.uri });
-    setPictureChanged(true);
+    const chosen = { uri: resized.uri };
+    setPicture(chosen);
+    setChosenPicture(chosen);
   };
 
   const onPictureChangedError = (error: unknown) => {
