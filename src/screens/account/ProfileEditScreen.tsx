@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { PHOTO_HEIGHT, PHOTO_QUALITY } from '../../api/photo';
 import { AlertModal } from '../../components/AlertModal';
@@ -13,13 +13,9 @@ import { openPhotoMenu } from '../../components/photoMenu';
 import { PictureHeader } from '../../components/PictureHeader';
 import { cropImage, resizeImage } from '../../components/imageConverters';
 import type { Picture } from '../../components/imagePickers';
-import {
-  type AppNavigation,
-  goBack,
-  navigateTo,
-  routeHandler,
-  useRouteHandlers,
-} from '../../navigation/appNavigation';
+import { goBack, navigateTo, routeHandler, useRouteHandlers } from '../../navigation/appNavigation';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { withNavigationOptions } from '../../navigation/screenOptions';
 import type { ScreenOptionsProps } from '../../navigation/buildNavigators';
 import { type LocalPicture, updateCurrentUser, type User } from '../../store/auth';
 import type { RootState } from '../../store/types';
@@ -41,16 +37,7 @@ const fieldTextColor = isIOS ? undefined : theme.textColorInput;
 
 type PictureSource = number | { uri: string };
 
-interface Props {
-  navigation: AppNavigation;
-  currentUser?: User;
-  currentUserUpdating?: boolean;
-  updateCurrentUserAction: (
-    changes: Partial<User>,
-    picture: LocalPicture | undefined,
-    pictureChanged: boolean,
-  ) => Promise<unknown>;
-}
+type Props = ConnectedProps<typeof connector> & ScreenProps<'ProfileEdit'>;
 
 interface AlertState {
   visible: boolean;
@@ -269,10 +256,12 @@ const stateToProps = (state: RootState) => ({
 
 const actionsToProps = { updateCurrentUserAction: updateCurrentUser };
 
+const connector = connect(stateToProps, actionsToProps);
+
 /** Route `ProfileEdit`. */
-export const ProfileEditScreen = Object.assign(
-  connect(stateToProps, actionsToProps)(ProfileEdit as any),
-  { navigationOptions: ProfileEdit.navigationOptions },
+export const ProfileEditScreen = withNavigationOptions(
+  connector(ProfileEdit),
+  ProfileEdit.navigationOptions,
 );
 
 export default ProfileEditScreen;
