@@ -140,5 +140,3 @@ const styles = StyleSheet.create({
   },
   button: { marginTop: theme.smMargin },
 });
-
-export default AuthLoginScreen;

@@ -113,5 +113,3 @@ export const AuthPasswordResetScreen = connector(AuthPasswordReset);
 const styles = StyleSheet.create({
   button: { marginTop: theme.smMargin },
 });
-
-export default AuthPasswordResetScreen;

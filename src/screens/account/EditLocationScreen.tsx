@@ -53,8 +53,6 @@ export function EditLocationScreen({ navigation, route }: Props) {
 
 EditLocationScreen.navigationOptions = { headerShown: false };
 
-export default EditLocationScreen;
-
 const HEADER_ROW = 44;
 
 const styles = StyleSheet.create({

@@ -157,5 +157,3 @@ const styles = StyleSheet.create({
   },
   link: { textDecorationLine: 'underline' },
 });
-
-export default LandingScreen;

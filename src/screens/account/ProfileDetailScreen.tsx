@@ -218,8 +218,6 @@ export const ProfileDetailScreen = withNavigationOptions(
   ProfileDetail.navigationOptions,
 );
 
-export default ProfileDetailScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.userBooksContainerBackgroundColor },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginVertical: theme.xsMargin },

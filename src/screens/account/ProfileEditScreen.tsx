@@ -264,8 +264,6 @@ export const ProfileEditScreen = withNavigationOptions(
   ProfileEdit.navigationOptions,
 );
 
-export default ProfileEditScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.backgroundColor },
   form: { padding: theme.smMargin },

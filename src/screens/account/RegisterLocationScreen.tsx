@@ -74,5 +74,3 @@ const styles = StyleSheet.create({
   },
   poweredBy: { width: 144, height: 18 },
 });
-
-export default RegisterLocationScreen;

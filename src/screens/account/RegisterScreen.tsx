@@ -144,5 +144,3 @@ const connector = connect(null, actionsToProps);
 
 /** Route `Register`. */
 export const RegisterScreen = connector(Register);
-
-export default RegisterScreen;

@@ -169,8 +169,6 @@ const connector = connect(stateToProps, actionsToProps);
 /** Route `Social`. */
 export const SocialScreen = withNavigationOptions(connector(Social), Social.navigationOptions);
 
-export default SocialScreen;
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,

@@ -193,8 +193,6 @@ export const AddBookManualScreen = withNavigationOptions(
   AddBookManual.navigationOptions,
 );
 
-export default AddBookManualScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.backgroundColor },
   form: { paddingHorizontal: theme.smMargin, paddingBottom: theme.lgMargin },

@@ -192,8 +192,6 @@ const connector = connect(stateToProps, actionsToProps);
 
 export const AddBookScanner = connector(AddBookScannerPage);
 
-export default AddBookScanner;
-
 const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', padding: theme.mdMargin },
   waitingText: {

@@ -407,8 +407,6 @@ export const BookDetailScreen = withNavigationOptions(
   BookDetail.navigationOptions,
 );
 
-export default BookDetailScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.containerBackgroundColor },
   cart: { backgroundColor: theme.brandInfo, borderRadius: 0 },

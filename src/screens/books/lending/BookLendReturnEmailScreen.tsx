@@ -162,8 +162,6 @@ export const BookLendReturnEmailScreen = withNavigationOptions(
   BookLendReturnEmail.navigationOptions,
 );
 
-export default BookLendReturnEmailScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.socialBackgroundColor },
   strip: {

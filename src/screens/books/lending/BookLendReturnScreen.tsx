@@ -125,8 +125,6 @@ export const BookLendReturnScreen = withNavigationOptions(
   BookLendReturn.navigationOptions,
 );
 
-export default BookLendReturnScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.containerBackgroundColor },
   spinner: { marginVertical: theme.smMargin },

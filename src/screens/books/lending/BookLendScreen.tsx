@@ -167,8 +167,6 @@ export const BookLendScreen = withNavigationOptions(
   BookLend.navigationOptions,
 );
 
-export default BookLendScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.containerBackgroundColor },
   list: { paddingBottom: 16 },

@@ -122,8 +122,6 @@ export const BookLoanRequestScreen = withNavigationOptions(
   BookLoanRequest.navigationOptions,
 );
 
-export default BookLoanRequestScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.containerBackgroundColor },
 });

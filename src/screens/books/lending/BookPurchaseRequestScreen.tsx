@@ -111,8 +111,6 @@ export const BookPurchaseRequestScreen = withNavigationOptions(
   BookPurchaseRequest.navigationOptions,
 );
 
-export default BookPurchaseRequestScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.containerBackgroundColor },
 });

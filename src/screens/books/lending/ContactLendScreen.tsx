@@ -172,8 +172,6 @@ export const ContactLendScreen = withNavigationOptions(
   ContactLend.navigationOptions,
 );
 
-export default ContactLendScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.containerBackgroundColor },
   form: { padding: theme.smMargin, paddingBottom: theme.screenHeight / 10 },

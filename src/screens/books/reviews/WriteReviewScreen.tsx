@@ -224,8 +224,6 @@ export const WriteReviewScreen = platformSelect({
   android: AndroidWriteReviewScreen,
 });
 
-export default WriteReviewScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.backgroundColor },
   iosBar: {

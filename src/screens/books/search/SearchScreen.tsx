@@ -138,8 +138,6 @@ const connector = connect(stateToProps, actionsToProps);
 /** Route `Search`: finds books in the catalogue by a term or an author's name. */
 export const SearchScreen = withNavigationOptions(connector(Search), Search.navigationOptions);
 
-export default SearchScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.containerBackgroundColor },
   emptyList: { flexGrow: 1 },

@@ -167,8 +167,6 @@ export const UserBooksScreen = withNavigationOptions(
   UserBooks.navigationOptions,
 );
 
-export default UserBooksScreen;
-
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: theme.userBooksContainerBackgroundColor },
   row: { justifyContent: 'flex-start', paddingTop: theme.smMargin },

@@ -162,8 +162,6 @@ export const ClubDetailMembersScreen = withNavigationOptions(
   ClubDetailMembers.navigationOptions,
 );
 
-export default ClubDetailMembersScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
   content: { paddingBottom: theme.smMargin },

@@ -299,8 +299,6 @@ export const ClubDetailScreen = withNavigationOptions(
   ClubDetail.navigationOptions,
 );
 
-export default ClubDetailScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.containerBackgroundColor },
   content: { paddingBottom: theme.smMargin },

@@ -343,8 +343,6 @@ export const ClubEditScreen = withNavigationOptions(
   ClubEdit.navigationOptions,
 );
 
-export default ClubEditScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.backgroundColor },
   form: { paddingHorizontal: theme.smMargin, paddingTop: theme.smMargin },

@@ -135,8 +135,6 @@ export const SearchClubsScreen = withNavigationOptions(
   SearchClubs.navigationOptions,
 );
 
-export default SearchClubsScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.backgroundColor },
   content: { paddingBottom: theme.xxlMargin },

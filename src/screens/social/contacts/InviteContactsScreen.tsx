@@ -84,5 +84,3 @@ export const InviteContactsScreen = withNavigationOptions(
   connector(InviteContacts),
   InviteContacts.navigationOptions,
 );
-
-export default InviteContactsScreen;

@@ -125,5 +125,3 @@ export const InviteTovoContactsScreen = withNavigationOptions(
   connector(InviteTovoContacts),
   InviteTovoContacts.navigationOptions,
 );
-
-export default InviteTovoContactsScreen;

@@ -55,8 +55,6 @@ export const PlatformInviteFriendsScreen = withNavigationOptions(
   PlatformInviteFriends.navigationOptions,
 );
 
-export default PlatformInviteFriendsScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.socialBackgroundColor },
   image: { width: 36, height: 36, resizeMode: 'contain' },

@@ -170,8 +170,6 @@ export const FriendsRequestScreen = withNavigationOptions(
   FriendsRequest.navigationOptions,
 );
 
-export default FriendsRequestScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   bottom: {

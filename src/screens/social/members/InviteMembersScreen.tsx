@@ -130,5 +130,3 @@ export const InviteMembersScreen = withNavigationOptions(
   connector(InviteMembers),
   InviteMembers.navigationOptions,
 );
-
-export default InviteMembersScreen;

@@ -248,5 +248,3 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'center', marginVertical: theme.xsMargin },
   button: { flex: 1, marginHorizontal: theme.xsMargin },
 });
-
-export default NotificationBooksContainer;

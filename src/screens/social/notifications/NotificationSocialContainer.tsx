@@ -166,5 +166,3 @@ const styles = StyleSheet.create({
     color: theme.textColor,
   },
 });
-
-export default NotificationSocialContainer;

@@ -111,5 +111,3 @@ const connector = connect(stateToProps, actionsToProps);
 
 /** Tab route `Notifications` (parameter `selectedTab`: 0 books, 1 social). */
 export const NotificationsScreen = connector(Notifications);
-
-export default NotificationsScreen;

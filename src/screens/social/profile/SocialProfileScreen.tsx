@@ -221,8 +221,6 @@ export const SocialProfileScreen = withNavigationOptions(
   SocialProfile.navigationOptions,
 );
 
-export default SocialProfileScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.containerBackgroundColor },
   empty: { marginTop: theme.smMargin },
