@@ -44,16 +44,11 @@ import { BookSellableSwitch } from './BookSellableSwitch';
 import { BookSpecifications } from './BookSpecifications';
 import { CloseableModal } from './CloseableModal';
 import { ReviewsBlock } from './ReviewsBlock';
+import { ADD_BOOK, BUY_ONLINE, bookMenu, CHANGE_COPIES, REMOVE_BOOK } from './bookMenu';
 import { isWebAddress } from './webAddress';
 import type { ReviewRecord } from '../reviews/ReviewCard';
 import BookStatus, { BookStatusGenericCard, calculateStatus, NONE } from '../status';
 import { sameId, statusInput } from '../status/calculateStatus';
-
-export const BUY_ONLINE = 'Boek online kopen ';
-export const CHANGE_COPIES = 'Boek aantal aanpassen ';
-export const REMOVE_BOOK = 'Boek verwijderen ';
-export const ADD_BOOK = 'Boek toevoegen aan mijn boeken';
-export const DONE = 'Klaar ';
 
 const NO_SUMMARY = 'Er is helaas nog geen samenvatting beschikbaar.';
 const FIRST_REVIEW = 'Wees de eerste om een recensie te schrijven.';
@@ -166,42 +161,29 @@ export function BookDetail({
   };
 
   const onContextButtonPress = () => {
-    const options: string[] = [];
-    if (bookUrl) options.push(BUY_ONLINE);
-    if (bookOwnership) {
-      if (isBusinessUser) options.push(CHANGE_COPIES);
-      options.push(REMOVE_BOOK);
-    } else {
-      options.push(ADD_BOOK);
-    }
-    options.push(DONE);
-    const destructive = options.indexOf(REMOVE_BOOK);
-    showActionSheet(
-      {
-        title: 'Acties',
-        options,
-        cancelButtonIndex: options.length - 1,
-        destructiveButtonIndex: destructive === -1 ? undefined : destructive,
-      },
-      (index) => {
-        switch (index === undefined ? undefined : options[index]) {
-          case BUY_ONLINE:
-            openPage(bookUrl, openInSystemBrowser);
-            break;
-          case CHANGE_COPIES:
-            setAlertVisible(true);
-            break;
-          case REMOVE_BOOK:
-            if (bookOwnership) thenFetchBook(deleteOwnedBookByOwnershipIdAction(bookOwnership.id));
-            break;
-          case ADD_BOOK:
-            thenFetchBook(
-              addBookToCollectionAction({ isbn: book.isbn }, EventMethodProperties.OTHER),
-            );
-            break;
-        }
-      },
-    );
+    const menu = bookMenu({
+      buyable: Boolean(bookUrl),
+      owned: Boolean(bookOwnership),
+      business: isBusinessUser,
+    });
+    showActionSheet(menu, (index) => {
+      switch (index === undefined ? undefined : menu.options[index]) {
+        case BUY_ONLINE:
+          openPage(bookUrl, openInSystemBrowser);
+          break;
+        case CHANGE_COPIES:
+          setAlertVisible(true);
+          break;
+        case REMOVE_BOOK:
+          if (bookOwnership) thenFetchBook(deleteOwnedBookByOwnershipIdAction(bookOwnership.id));
+          break;
+        case ADD_BOOK:
+          thenFetchBook(
+            addBookToCollectionAction({ isbn: book.isbn }, EventMethodProperties.OTHER),
+          );
+          break;
+      }
+    });
   };
 
   useRouteHandlers(navigation, { handleOnContextButtonPress: onContextButtonPress });
