@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useLayoutEffect, useRef } from 'react';
 
-import type { ParamsArgument } from './routeParams';
+import type { ParamsArgument, RouteParams } from './routeParams';
 import {
   NAVIGATORS,
   type NavigatorNode,
@@ -206,11 +206,13 @@ export function popToTop(navigation: AppNavigation): void {
   }
 }
 
+/** A route of the map with its params, as a stack holds it. */
+export type RouteEntry = {
+  [Name in RouteName]: { name: Name; params?: RouteParams[Name] };
+}[RouteName];
+
 /** Replaces the routes of the calling screen's stack; the last one shows. */
-export function resetStack(
-  navigation: AppNavigation,
-  routes: readonly { name: string; params?: object }[],
-): void {
+export function resetStack(navigation: AppNavigation, routes: readonly RouteEntry[]): void {
   navigation.dispatch(
     CommonActions.reset({
       index: routes.length - 1,

@@ -48,7 +48,7 @@ export interface RouteParams {
   AddBookManualModal: undefined;
   Social: { selectedTab?: number } | undefined;
   SocialProfile: { id: Id | undefined };
-  ClubDetail: { id: Id };
+  ClubDetail: { id: Id | undefined };
   ClubDetailMembers: { id: Id | undefined; isAdmin: boolean };
   SearchClubs: undefined;
   ClubEdit: { clubId?: Id } | undefined;
