@@ -1,9 +1,8 @@
 import type { NavigationState } from '@react-navigation/native';
 import { type Ref, useImperativeHandle, useState } from 'react';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { getActiveRouteName } from '../app/links';
-import type { User } from '../store/models';
 import type { RootState } from '../store/types';
 import { AppStateTracker } from './AppStateTracker';
 import { NavigationLogger } from './NavigationLogger';
@@ -14,10 +13,9 @@ export interface AnalyticsMountHandle {
   onRouteChange(previous: NavigationState | undefined, next: NavigationState | undefined): void;
 }
 
-export interface AnalyticsTrackersProps {
-  user?: User | null;
+export type AnalyticsTrackersProps = ConnectedProps<typeof connector> & {
   ref?: Ref<AnalyticsMountHandle>;
-}
+};
 
 /**
  * The analytics observers: screen hits and navigation breadcrumbs follow the screen on show
@@ -45,6 +43,6 @@ export function AnalyticsTrackersView({ user = null, ref }: AnalyticsTrackersPro
 
 const stateToProps = (state: RootState) => ({ user: state.auth.currentUser ?? null });
 
-export const AnalyticsTrackers = connect(stateToProps, null, null, { forwardRef: true })(
-  AnalyticsTrackersView,
-);
+const connector = connect(stateToProps, null, null, { forwardRef: true });
+
+export const AnalyticsTrackers = connector(AnalyticsTrackersView);

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { type AppNavigation, navigateTo, openTarget } from '../navigation/appNavigation';
+import type { ScreenProps } from '../navigation/routeParams';
 import { ROOT } from '../navigation/routeTree';
 import { loadLaterScreens } from '../navigation/screenChunks';
 import { fetchCurrentUser, loginWithRefreshToken, logout, selectRefreshToken } from '../store/auth';
@@ -9,14 +10,9 @@ import type { AppDispatch, RootState } from '../store/types';
 import type { GateParams } from './links';
 import { SplashPlaceholder } from './SplashPlaceholder';
 
-export interface AuthGateProps {
-  navigation: AppNavigation;
-  route: { key: string; params?: GateParams };
-  refreshToken: string | null | undefined;
-  loginWithRefreshTokenAction: (args: { refreshToken: string }) => Promise<unknown>;
-  fetchCurrentUserAction: () => Promise<unknown>;
-  logoutAction: () => unknown;
-}
+/** The gate reads its own route's params anew by the route's key. */
+export type AuthGateProps = ConnectedProps<typeof connector> &
+  ScreenProps<'Auth'> & { route: { key: string } };
 
 /** The gate's params as they are now: a link may have replaced them while the check ran. */
 function latestParams(navigation: AppNavigation, key: string): GateParams {
@@ -87,5 +83,7 @@ const actionsToProps = (dispatch: AppDispatch) => ({
   logoutAction: () => dispatch(logout()),
 });
 
+const connector = connect(stateToProps, actionsToProps);
+
 /** The start-up gate, route `Auth` of the root switch. */
-export const AuthScreen = connect(stateToProps, actionsToProps)(AuthGate);
+export const AuthScreen = connector(AuthGate);

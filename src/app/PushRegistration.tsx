@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { selectIsUser } from '../store/auth';
 import type { AppDispatch, RootState } from '../store/types';
@@ -9,13 +9,7 @@ import {
   selectIsRegisteringForPushNotifications,
 } from '../store/userDetails';
 
-export interface PushRegistrationProps {
-  children?: ReactNode;
-  isUser: boolean;
-  isRegistered: boolean;
-  isRegistering: boolean;
-  registerForPushNotificationsAction: () => unknown;
-}
+export type PushRegistrationProps = ConnectedProps<typeof connector> & { children?: ReactNode };
 
 type Flags = readonly [boolean, boolean, boolean];
 
@@ -59,4 +53,6 @@ const actionsToProps = (dispatch: AppDispatch) => ({
   registerForPushNotificationsAction: () => dispatch(registerForPushNotifications()),
 });
 
-export const PushRegistration = connect(stateToProps, actionsToProps)(PushRegistrationView);
+const connector = connect(stateToProps, actionsToProps);
+
+export const PushRegistration = connector(PushRegistrationView);

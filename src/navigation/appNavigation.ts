@@ -6,7 +6,15 @@ import {
 } from '@react-navigation/native';
 import { useLayoutEffect, useRef } from 'react';
 
-import { NAVIGATORS, type NavigatorNode, navigatorAt, PATHS, ROOT } from './routeTree';
+import type { ParamsArgument, RouteParams } from './routeParams';
+import {
+  NAVIGATORS,
+  type NavigatorNode,
+  navigatorAt,
+  PATHS,
+  ROOT,
+  type RouteName,
+} from './routeTree';
 
 // The one way the app moves between screens. Screens hand in the `navigation` they were given
 // (or got from `useNavigation()`) and a route name of the navigation map; these helpers work out
@@ -90,7 +98,26 @@ function warnUnknown(name: string): void {
  * 3. else the first tab, in tab order, whose stack holds it, above that stack's first screen.
  * A name no navigator of the area on show registers changes nothing; the result is false then.
  */
-export function navigateTo(navigation: AppNavigation, name: string, params?: object): boolean {
+export function navigateTo<Name extends RouteName>(
+  navigation: AppNavigation,
+  name: Name,
+  ...[params]: ParamsArgument<Name>
+): boolean {
+  return openRoute(navigation, name, params);
+}
+
+/**
+ * `navigateTo` for a target that comes from outside the app (a link), whose name and params are
+ * known only when it opens: a name no navigator of the area on show registers opens nothing.
+ */
+export function openLinkTarget(
+  navigation: AppNavigation,
+  target: { redirectTo: string; redirectParams?: object },
+): boolean {
+  return openRoute(navigation, target.redirectTo, target.redirectParams);
+}
+
+function openRoute(navigation: AppNavigation, name: string, params: Params): boolean {
   const chain = lineage(navigation);
   const holder = chain.find((nav) => nav.getState()?.routeNames.includes(name));
   if (holder) {
@@ -179,11 +206,13 @@ export function popToTop(navigation: AppNavigation): void {
   }
 }
 
+/** A route of the map with its params, as a stack holds it. */
+export type RouteEntry = {
+  [Name in RouteName]: { name: Name; params?: RouteParams[Name] };
+}[RouteName];
+
 /** Replaces the routes of the calling screen's stack; the last one shows. */
-export function resetStack(
-  navigation: AppNavigation,
-  routes: readonly { name: string; params?: object }[],
-): void {
+export function resetStack(navigation: AppNavigation, routes: readonly RouteEntry[]): void {
   navigation.dispatch(
     CommonActions.reset({
       index: routes.length - 1,
@@ -197,10 +226,17 @@ export function stackSize(navigation: AppNavigation): number {
   return navigation.getState()?.routes.length ?? 0;
 }
 
-/** A route parameter, or `fallback` when the route does not carry it. */
-export function getParam<T>(route: { params?: object }, key: string, fallback: T): T {
-  const value = (route.params as Record<string, unknown> | undefined)?.[key];
-  return value === undefined ? fallback : (value as T);
+/**
+ * A route parameter, or `fallback` when the route does not carry it. The route's type (a
+ * `ScreenRoute`) names the params it may carry and their types.
+ */
+export function getParam<P extends object, K extends keyof P & string, F extends P[K] | undefined>(
+  route: { params?: P },
+  key: K,
+  fallback: F,
+): Exclude<P[K], undefined> | F {
+  const value = route.params?.[key];
+  return value === undefined ? fallback : (value as Exclude<P[K], undefined>);
 }
 
 type Handler = (...args: any[]) => unknown;
@@ -212,7 +248,7 @@ type Handler = (...args: any[]) => unknown;
  */
 export function routeHandler(route: { params?: object }, key: string): (...args: any[]) => unknown {
   return (...args) => {
-    const handler = getParam<Handler | undefined>(route, key, undefined);
+    const handler = (route.params as Record<string, unknown> | undefined)?.[key];
     return typeof handler === 'function' ? handler(...args) : undefined;
   };
 }

@@ -19,27 +19,31 @@ export interface RouteNode {
   child?: NavigatorNode;
 }
 
-const screen = (name: string): RouteNode => ({ name });
-const screens = (...names: string[]): RouteNode[] => names.map(screen);
-const holds = (name: string, child: NavigatorNode): RouteNode => ({ name, child });
+// The helpers keep each route's name as its literal type, so that `RouteName` lists them all.
+const screen = <const N extends string>(name: N): { name: N } => ({ name });
+const screens = <const N extends string>(...names: N[]): { name: N }[] => names.map(screen);
+const holds = <const N extends string, C extends NavigatorNode>(
+  name: N,
+  child: C,
+): { name: N; child: C } => ({ name, child });
 
-const AuthNavigator: NavigatorNode = {
+const AuthNavigator = {
   navigator: 'AuthNavigator',
   kind: 'stack',
   headers: false,
   initial: 'Landing',
   routes: screens('AuthLogin', 'Landing', 'Placeholder', 'Register', 'AuthPasswordReset'),
-};
+} satisfies NavigatorNode;
 
-const GuestNavigator: NavigatorNode = {
+const GuestNavigator = {
   navigator: 'GuestNavigator',
   kind: 'modal',
   headers: false,
   initial: 'Main',
   routes: [holds('Main', AuthNavigator), screen('RegisterLocation')],
-};
+} satisfies NavigatorNode;
 
-const BrowseNavigator: NavigatorNode = {
+const BrowseNavigator = {
   navigator: 'BrowseNavigator',
   kind: 'stack',
   initial: 'Browse',
@@ -59,9 +63,9 @@ const BrowseNavigator: NavigatorNode = {
     'FriendsRequest',
     'SocialProfile',
   ),
-};
+} satisfies NavigatorNode;
 
-const SocialNavigator: NavigatorNode = {
+const SocialNavigator = {
   navigator: 'SocialNavigator',
   kind: 'stack',
   initial: 'Social',
@@ -86,9 +90,9 @@ const SocialNavigator: NavigatorNode = {
     'WriteReview',
     'EditLocation',
   ),
-};
+} satisfies NavigatorNode;
 
-const UserBooksNavigator: NavigatorNode = {
+const UserBooksNavigator = {
   navigator: 'UserBooksNavigator',
   kind: 'stack',
   initial: 'UserBooks',
@@ -102,9 +106,9 @@ const UserBooksNavigator: NavigatorNode = {
     'BookLendReturn',
     'ContactLend',
   ),
-};
+} satisfies NavigatorNode;
 
-const UserBookWithModalNavigator: NavigatorNode = {
+const UserBookWithModalNavigator = {
   navigator: 'UserBookWithModalNavigator',
   kind: 'modal',
   headers: false,
@@ -125,9 +129,9 @@ const UserBookWithModalNavigator: NavigatorNode = {
       routes: screens('AddBookManualModal'),
     }),
   ],
-};
+} satisfies NavigatorNode;
 
-const ProfileNavigator: NavigatorNode = {
+const ProfileNavigator = {
   navigator: 'ProfileNavigator',
   kind: 'modal',
   headers: false,
@@ -146,9 +150,9 @@ const ProfileNavigator: NavigatorNode = {
       routes: screens('ProfileEdit', 'ProfileEditLocation'),
     }),
   ],
-};
+} satisfies NavigatorNode;
 
-const UserTabNavigator: NavigatorNode = {
+const UserTabNavigator = {
   navigator: 'UserTabNavigator',
   kind: 'tabs',
   initial: 'Browse',
@@ -159,14 +163,24 @@ const UserTabNavigator: NavigatorNode = {
     holds('Books', UserBookWithModalNavigator),
     holds('Profile', ProfileNavigator),
   ],
-};
+} satisfies NavigatorNode;
 
-export const ROUTE_TREE: NavigatorNode = {
+export const ROUTE_TREE = {
   navigator: 'rootNavigator',
   kind: 'switch',
   initial: 'Auth',
   routes: [screen('Auth'), holds('Guest', GuestNavigator), holds('User', UserTabNavigator)],
-};
+} satisfies NavigatorNode;
+
+type NamesIn<Node> = Node extends { routes: readonly (infer Route)[] } ? NamesOf<Route> : never;
+type NamesOf<Route> = Route extends { name: infer Name; child: infer Child }
+  ? Name | NamesIn<Child>
+  : Route extends { name: infer Name }
+    ? Name
+    : never;
+
+/** The name of every route of the map: those that show a screen and those that hold a navigator. */
+export type RouteName = NamesIn<typeof ROUTE_TREE>;
 
 /** The root routes of the switch. */
 export const ROOT = { Auth: 'Auth', Guest: 'Guest', User: 'User' } as const;

@@ -6,6 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { AppErrorBoundary, ERROR_TEXT, RETRY_TEXT } from '../../app/ErrorBoundary';
 import { getActiveRouteName } from '../../app/links';
 import {
+  type AppNavigation,
   getParam,
   goBack,
   goBackFrom,
@@ -19,9 +20,10 @@ import {
 } from '../appNavigation';
 import type { ScreenComponent, ScreenEntry } from '../buildNavigators';
 import { inChunk, type ScreenLoaders } from '../lazyScreens';
-import { type Harness, renderNavigation } from './navigationHarness';
+import type { ScreenProps, ScreenRoute } from '../routeParams';
+import { type Harness, navigateToAny, renderNavigation } from './navigationHarness';
 
-const NotificationsScreen: ScreenComponent = ({ route }) => (
+const NotificationsScreen: ScreenComponent = ({ route }: ScreenProps<'Notifications'>) => (
   <Text>{getParam(route, 'selectedTab', 0) === 0 ? 'books tab' : 'social tab'}</Text>
 );
 
@@ -82,7 +84,7 @@ describe('opening a route by name', () => {
 
   it('opens ContactLend from Browse in the Books tab, never shown before', () => {
     const h = member();
-    h.run(() => navigateTo(h.from('Browse'), 'ContactLend', { isbn: '978' }));
+    h.run(() => navigateToAny(h.from('Browse'), 'ContactLend', { isbn: '978' }));
 
     expect(h.shown()).toEqual(['User', 'Books', 'Main', 'ContactLend']);
     expect(h.routesAt('User', 'Books', 'Main')).toEqual(['UserBooks', 'ContactLend']);
@@ -93,7 +95,7 @@ describe('opening a route by name', () => {
     const h = member();
     h.run(() => navigateTo(h.from('Browse'), 'Social'));
     h.run(() => navigateTo(h.from('Social'), 'BookDetail', { id: '3' }));
-    h.run(() => navigateTo(h.from('BookDetail'), 'BookLendReturn', { bookLoans: [] }));
+    h.run(() => navigateToAny(h.from('BookDetail'), 'BookLendReturn', { bookLoans: [] }));
 
     expect(h.shown()).toEqual(['User', 'Browse', 'BookLendReturn']);
     expect(h.routesAt('User', 'Browse')).toEqual(['Browse', 'BookLendReturn']);
@@ -119,6 +121,7 @@ describe('opening a route by name', () => {
 
     let result = true;
     h.run(() => {
+      // @ts-expect-error -- no route of the map has this name
       result = navigateTo(h.from('BookDetail'), 'Nope', { id: '1' });
     });
 
@@ -192,7 +195,7 @@ describe('the tab bar', () => {
     expect(tabBarHidden()).toBe(true);
 
     h.run(() =>
-      navigateTo(h.from('ProfileEdit'), 'ProfileEditLocation', { title: 'Jouw locatie' }),
+      navigateToAny(h.from('ProfileEdit'), 'ProfileEditLocation', { title: 'Jouw locatie' }),
     );
     expect(tabBarHidden()).toBe(true);
 
@@ -211,7 +214,7 @@ describe('the tab bar', () => {
     expect(h.shown()).toEqual(['User', 'Books', 'AddBookBookDetail', 'AddBookBookDetail']);
     expect(tabBarHidden()).toBe(false);
 
-    h.run(() => navigateTo(h.from('AddBookBookDetail'), 'ContactLend', { isbn: '1' }));
+    h.run(() => navigateToAny(h.from('AddBookBookDetail'), 'ContactLend', { isbn: '1' }));
     expect(tabBarHidden()).toBe(true);
   });
 });
@@ -275,8 +278,8 @@ describe('going back', () => {
   function lendReturnFlow(): Harness {
     const h = member();
     h.run(() => navigateTo(h.from('Browse'), 'BookDetail', { id: '1' }));
-    h.run(() => navigateTo(h.from('BookDetail'), 'BookLendReturn', { bookLoans: [] }));
-    h.run(() => navigateTo(h.from('BookLendReturn'), 'BookLendReturnEmail', { bookLoan: {} }));
+    h.run(() => navigateToAny(h.from('BookDetail'), 'BookLendReturn', { bookLoans: [] }));
+    h.run(() => navigateToAny(h.from('BookLendReturn'), 'BookLendReturnEmail', { bookLoan: {} }));
     return h;
   }
 
@@ -349,7 +352,25 @@ describe('getParam', () => {
     [{ other: 1 }, 0],
     [undefined, 0],
   ])('reads %j with the default 0 as %j', (params, expected) => {
-    expect(getParam({ params }, 'selectedTab', 0)).toBe(expected);
+    const route = { params } as ScreenRoute<'Notifications'>;
+    expect(getParam(route, 'selectedTab', 0)).toBe(expected);
+  });
+});
+
+describe('route types', () => {
+  it('refuse a param of the wrong type and a param the route does not take', () => {
+    // Never run: the type check itself fails when one of these lines passes it.
+    const misuses = (navigation: AppNavigation, route: ScreenRoute<'Notifications'>) => {
+      // @ts-expect-error -- a book's id is a number or a text
+      navigateTo(navigation, 'BookDetail', { id: true });
+      // @ts-expect-error -- the members list needs to know whether the member is an admin
+      navigateTo(navigation, 'ClubDetailMembers', { id: 3 });
+      // @ts-expect-error -- the notifications' tab is a number
+      getParam(route, 'selectedTab', 'boeken');
+      // @ts-expect-error -- the notifications take no id
+      getParam(route, 'id', undefined);
+    };
+    expect(misuses).toEqual(expect.any(Function));
   });
 });
 
@@ -366,7 +387,7 @@ describe('back titles', () => {
     ['BookDetail', 'Terug'],
   ])('above %s read %s', (below, title) => {
     const h = member();
-    h.run(() => navigateTo(h.from('Browse'), below, { id: '1' }));
+    h.run(() => navigateToAny(h.from('Browse'), below, { id: '1' }));
     h.run(() => navigateTo(h.from(below), 'SocialProfile', { id: '2' }));
     expect(backTitleOnShow()).toBe(title);
   });
@@ -374,14 +395,14 @@ describe('back titles', () => {
 
 describe('screen headers', () => {
   const TitledScreen: ScreenComponent = () => <Text>titled</Text>;
-  TitledScreen.navigationOptions = ({ route }) => ({
+  TitledScreen.navigationOptions = ({ route }: ScreenProps<'EditLocation'>) => ({
     title: getParam(route, 'title', 'Zonder titel'),
   });
 
   it('come from the screen, with its route params', () => {
     const h = member({ EditLocation: TitledScreen });
     h.run(() => navigateTo(h.from('Browse'), 'Social'));
-    h.run(() => navigateTo(h.from('Social'), 'EditLocation', { title: 'Club locatie' }));
+    h.run(() => navigateToAny(h.from('Social'), 'EditLocation', { title: 'Club locatie' }));
     const headers = screen.UNSAFE_root.findAll(
       (node: { type: unknown }) => node.type === 'RNSScreenStackHeaderConfig',
     );
@@ -454,7 +475,7 @@ describe('a screen of a bundle part that is fetched later', () => {
     const part = () => new Promise<ScreenLoaders>((resolve) => (deliver = resolve));
     const h = member({ EditLocation: inChunk(part, 'EditLocation') });
     h.run(() => navigateTo(h.from('Browse'), 'Social'));
-    h.run(() => navigateTo(h.from('Social'), 'EditLocation'));
+    h.run(() => navigateToAny(h.from('Social'), 'EditLocation'));
     expect(h.shown()).toEqual(['User', 'Social', 'EditLocation']);
     expect(screen.queryByText('later screen')).toBeNull();
     expect(titles()).not.toContain('Later');

@@ -9,13 +9,23 @@ import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppContainer, type RouteChangeListener } from '../AppContainer';
-import type { AppNavigation } from '../appNavigation';
+import { type AppNavigation, navigateTo } from '../appNavigation';
 import {
   buildNavigators,
   isLazy,
   type ScreenComponent,
   type ScreenEntry,
 } from '../buildNavigators';
+
+/**
+ * `navigateTo` without its check of the route's name and params, for tests that open a route
+ * as a link or an odd caller may: with an unknown name, or params left out.
+ */
+export const navigateToAny = navigateTo as (
+  navigation: AppNavigation,
+  name: string,
+  params?: object,
+) => boolean;
 
 // The real navigators of the navigation map with tiny screens that note their navigation,
 // so that a test can navigate "from" any screen on show.

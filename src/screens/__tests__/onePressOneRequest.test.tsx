@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 
 import { updateAccessToken } from '../../api';
-import { navigateTo } from '../../navigation/appNavigation';
+import { navigateToAny } from '../../navigation/__tests__/navigationHarness';
 import type { ScreenComponent } from '../../navigation/buildNavigators';
 import { addClub } from '../../store/clubs';
 import { mockApi } from '../../store/__tests__/testStore';
@@ -95,7 +95,7 @@ async function openSocial(route: string, params: object, search?: string) {
     tab: 'Social',
     prepare: (store) => store.dispatch(addClub(club)),
   });
-  h.run(() => navigateTo(h.from('Social'), route, params));
+  h.run(() => navigateToAny(h.from('Social'), route, params));
   await settleTabs();
   await settle();
   if (search) {

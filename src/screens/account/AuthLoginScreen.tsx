@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { AlertModal } from '../../components/AlertModal';
 import { KitButton } from '../../components/KitButton';
 import { useSinglePress } from '../../components/useSinglePress';
-import { type AppNavigation, goBack, navigateTo } from '../../navigation/appNavigation';
+import { goBack, navigateTo } from '../../navigation/appNavigation';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { loginWithCredentials } from '../../store/auth';
 import type { AppDispatch, RootState } from '../../store/types';
 import { theme } from '../../theme';
@@ -15,14 +16,7 @@ import { joinServerMessages } from './serverMessages';
 /** How long after opening the screen the e-mail field takes the keyboard focus. */
 export const EMAIL_FOCUS_DELAY = 500;
 
-export interface AuthLoginProps {
-  navigation: AppNavigation;
-  isAuthenticating: boolean;
-  loginWithCredentialsAction: (credentials: {
-    email: string;
-    password: string;
-  }) => Promise<unknown>;
-}
+export type AuthLoginProps = ConnectedProps<typeof connector> & ScreenProps<'AuthLogin'>;
 
 /** Sign-in with e-mail address and password. */
 export function AuthLogin({
@@ -125,8 +119,10 @@ const actionsToProps = (dispatch: AppDispatch) => ({
     dispatch(loginWithCredentials(credentials)),
 });
 
+const connector = connect(stateToProps, actionsToProps);
+
 /** Route `AuthLogin`. */
-export const AuthLoginScreen = connect(stateToProps, actionsToProps)(AuthLogin);
+export const AuthLoginScreen = connector(AuthLogin);
 
 const styles = StyleSheet.create({
   row: {
@@ -153,5 +149,3 @@ const styles = StyleSheet.create({
   },
   button: { marginTop: theme.smMargin },
 });
-
-export default AuthLoginScreen;

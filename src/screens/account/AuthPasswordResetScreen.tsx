@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { AlertModal } from '../../components/AlertModal';
 import { FormInput } from '../../components/FormInput';
 import { KitButton } from '../../components/KitButton';
-import { type AppNavigation, goBack } from '../../navigation/appNavigation';
+import { goBack } from '../../navigation/appNavigation';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { passwordResetEmail } from '../../store/auth';
 import type { AppDispatch } from '../../store/types';
 import { theme } from '../../theme';
@@ -28,10 +29,8 @@ const emailField = {
 
 type OpenAlert = 'invalid' | 'requested' | 'failed' | null;
 
-export interface AuthPasswordResetProps {
-  navigation: AppNavigation;
-  passwordResetEmailAction: (email: string) => Promise<unknown>;
-}
+export type AuthPasswordResetProps = ConnectedProps<typeof connector> &
+  ScreenProps<'AuthPasswordReset'>;
 
 /** Asks the service to e-mail a password-reset message. */
 export function AuthPasswordReset({
@@ -106,11 +105,11 @@ const actionsToProps = (dispatch: AppDispatch) => ({
   passwordResetEmailAction: (email: string) => dispatch(passwordResetEmail(email)),
 });
 
+const connector = connect(null, actionsToProps);
+
 /** Route `AuthPasswordReset`. */
-export const AuthPasswordResetScreen = connect(null, actionsToProps)(AuthPasswordReset);
+export const AuthPasswordResetScreen = connector(AuthPasswordReset);
 
 const styles = StyleSheet.create({
   button: { marginTop: theme.smMargin },
 });
-
-export default AuthPasswordResetScreen;

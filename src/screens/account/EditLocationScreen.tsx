@@ -3,17 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { GooglePlacesInput } from '../../components/GooglePlacesInput';
 import { HeaderButton } from '../../components/HeaderButton';
-import { type AppNavigation, getParam, goBack } from '../../navigation/appNavigation';
+import { getParam, goBack } from '../../navigation/appNavigation';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { theme } from '../../theme';
 import { PlaceSearchFrame } from './PlaceSearchFrame';
 import { type ChosenPlace, type Location, placeLocation } from './profileEditRules';
 
 export type OnSelectLocation = (name: string, location: Location | undefined) => void;
 
-interface Props {
-  navigation: AppNavigation;
-  route: { params?: object };
-}
+type Props = ScreenProps<'ProfileEditLocation' | 'EditLocation'>;
 
 /**
  * The place search of the profile editor and the club editor. A chosen place goes to the
@@ -22,11 +20,7 @@ interface Props {
 /** Routes `ProfileEditLocation` and `EditLocation`. */
 export function EditLocationScreen({ navigation, route }: Props) {
   const title = getParam(route, 'title', '');
-  const onSelectLocation = getParam<OnSelectLocation | undefined>(
-    route,
-    'onSelectLocation',
-    undefined,
-  );
+  const onSelectLocation = getParam(route, 'onSelectLocation', undefined);
   const [address, setAddress] = useState('');
 
   const onPress = (_prediction: unknown, place: ChosenPlace | undefined) => {
@@ -58,8 +52,6 @@ export function EditLocationScreen({ navigation, route }: Props) {
 }
 
 EditLocationScreen.navigationOptions = { headerShown: false };
-
-export default EditLocationScreen;
 
 const HEADER_ROW = 44;
 

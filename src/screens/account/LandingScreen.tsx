@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { AlertModal } from '../../components/AlertModal';
 import { KitButton } from '../../components/KitButton';
 import { config } from '../../config';
-import { type AppNavigation, navigateTo, openTarget } from '../../navigation/appNavigation';
+import { navigateTo, openTarget } from '../../navigation/appNavigation';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { AppleSignInButton, type AppleFullName, signInWithApple } from '../../platform/apple';
 import { signInWithFacebook } from '../../platform/facebook';
 import { openInSystemBrowser } from '../../platform/systemBrowser';
@@ -34,14 +35,7 @@ const FACEBOOK_UNAVAILABLE: LandingAlert = {
   text: FACEBOOK_UNAVAILABLE_TEXT,
 };
 
-export interface LandingProps {
-  navigation: AppNavigation;
-  loginWithFacebookTokenAction: (accessToken: string) => Promise<unknown>;
-  loginWithAppleIdentityTokenAction: (
-    identityToken: string,
-    fullName: AppleFullName | null,
-  ) => Promise<unknown>;
-}
+export type LandingProps = ConnectedProps<typeof connector> & ScreenProps<'Landing'>;
 
 /** The guest area's first screen: sign in with Apple or Facebook, register or log in. */
 export function Landing({
@@ -147,8 +141,10 @@ const actionsToProps = (dispatch: AppDispatch) => ({
     dispatch(loginWithAppleIdentityToken(identityToken, fullName)),
 });
 
+const connector = connect(null, actionsToProps);
+
 /** Route `Landing`. */
-export const LandingScreen = connect(null, actionsToProps)(Landing);
+export const LandingScreen = connector(Landing);
 
 const styles = StyleSheet.create({
   apple: { alignSelf: 'stretch', height: theme.btnHeight, marginBottom: theme.xsMargin },
@@ -161,5 +157,3 @@ const styles = StyleSheet.create({
   },
   link: { textDecorationLine: 'underline' },
 });
-
-export default LandingScreen;

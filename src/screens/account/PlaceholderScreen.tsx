@@ -47,5 +47,3 @@ const styles = StyleSheet.create({
   },
   button: { marginTop: theme.smMargin },
 });
-
-export default PlaceholderScreen;

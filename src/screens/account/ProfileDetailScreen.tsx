@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Constants from 'expo-constants';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { openInAppBrowser } from '../../platform/inAppBrowser';
 import { AlertModal } from '../../components/AlertModal';
@@ -10,12 +10,9 @@ import { useAppActionSheet } from '../../components/actionSheet';
 import { ContextMenuButton } from '../../components/ContextMenuButton';
 import { KitButton } from '../../components/KitButton';
 import { config } from '../../config';
-import {
-  type AppNavigation,
-  navigateTo,
-  routeHandler,
-  useRouteHandlers,
-} from '../../navigation/appNavigation';
+import { navigateTo, routeHandler, useRouteHandlers } from '../../navigation/appNavigation';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { withNavigationOptions } from '../../navigation/screenOptions';
 import type { ScreenOptionsProps } from '../../navigation/buildNavigators';
 import { logout, updateCurrentUser, type User } from '../../store/auth';
 import { shareApp, shareList } from '../../store/share';
@@ -47,14 +44,7 @@ const VISIBILITY_FAILED_TEXT =
   'Het is niet gelukt om de zichtbaarheid van je boeken aan te passen. Probeer het later nog eens';
 const LOGOUT_TEXT = 'Weet je zeker dat je wilt uitloggen?';
 
-interface Props {
-  navigation: AppNavigation;
-  user?: User;
-  logoutAction: () => unknown;
-  updateCurrentUserAction: (changes: Partial<User>) => Promise<unknown>;
-  shareAppAction: (source: string) => Promise<void>;
-  shareBookListAction: (source: string, link?: string | null) => Promise<void>;
-}
+type Props = ConnectedProps<typeof connector> & ScreenProps<'ProfileDetail'>;
 
 export function ProfileDetail({
   navigation,
@@ -221,13 +211,13 @@ const actionsToProps = {
   shareBookListAction: shareList,
 };
 
-/** Route `ProfileDetail`. */
-export const ProfileDetailScreen = Object.assign(
-  connect(stateToProps, actionsToProps)(ProfileDetail as any),
-  { navigationOptions: ProfileDetail.navigationOptions },
-);
+const connector = connect(stateToProps, actionsToProps);
 
-export default ProfileDetailScreen;
+/** Route `ProfileDetail`. */
+export const ProfileDetailScreen = withNavigationOptions(
+  connector(ProfileDetail),
+  ProfileDetail.navigationOptions,
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.userBooksContainerBackgroundColor },

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { PHOTO_HEIGHT, PHOTO_QUALITY } from '../../api/photo';
 import { AlertModal } from '../../components/AlertModal';
@@ -13,15 +13,11 @@ import { openPhotoMenu } from '../../components/photoMenu';
 import { PictureHeader } from '../../components/PictureHeader';
 import { cropImage, resizeImage } from '../../components/imageConverters';
 import type { Picture } from '../../components/imagePickers';
-import {
-  type AppNavigation,
-  goBack,
-  navigateTo,
-  routeHandler,
-  useRouteHandlers,
-} from '../../navigation/appNavigation';
+import { goBack, navigateTo, routeHandler, useRouteHandlers } from '../../navigation/appNavigation';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { withNavigationOptions } from '../../navigation/screenOptions';
 import type { ScreenOptionsProps } from '../../navigation/buildNavigators';
-import { updateCurrentUser, type User } from '../../store/auth';
+import { type LocalPicture, updateCurrentUser, type User } from '../../store/auth';
 import type { RootState } from '../../store/types';
 import { images, platformSelect, theme } from '../../theme';
 import type { OnSelectLocation } from './EditLocationScreen';
@@ -41,16 +37,7 @@ const fieldTextColor = isIOS ? undefined : theme.textColorInput;
 
 type PictureSource = number | { uri: string };
 
-interface Props {
-  navigation: AppNavigation;
-  currentUser?: User;
-  currentUserUpdating?: boolean;
-  updateCurrentUserAction: (
-    changes: Partial<User>,
-    picture: PictureSource,
-    pictureChanged: boolean,
-  ) => Promise<unknown>;
-}
+type Props = ConnectedProps<typeof connector> & ScreenProps<'ProfileEdit'>;
 
 interface AlertState {
   visible: boolean;
@@ -82,7 +69,8 @@ export function ProfileEdit({
     currentUser?.defaultLocationName ?? '',
   );
   const [picture, setPicture] = useState<PictureSource>(() => startPicture(currentUser));
-  const [pictureChanged, setPictureChanged] = useState(false);
+  // The picture the member chose in this visit, which a save uploads; none keeps the one there.
+  const [chosenPicture, setChosenPicture] = useState<LocalPicture>();
   const [alert, setAlert] = useState<AlertState>(HIDDEN);
   const id = useRef(currentUser?.id).current;
 
@@ -125,8 +113,8 @@ export function ProfileEdit({
     try {
       await updateCurrentUserAction(
         { ...fields, defaultLocation: defaultLocation as Location, defaultLocationName },
-        picture,
-        pictureChanged,
+        chosenPicture,
+        chosenPicture !== undefined,
       );
       toggleModalContent('Profiel bijgewerkt!', 'Je profiel is succesvol bijgewerkt.', closeEditor);
     } catch (error) {
@@ -146,8 +134,9 @@ export function ProfileEdit({
       { compress: PHOTO_QUALITY },
     );
     if (!mounted.current) return;
-    setPicture({ uri: resized.uri });
-    setPictureChanged(true);
+    const chosen = { uri: resized.uri };
+    setPicture(chosen);
+    setChosenPicture(chosen);
   };
 
   const onPictureChangedError = (error: unknown) => {
@@ -267,13 +256,13 @@ const stateToProps = (state: RootState) => ({
 
 const actionsToProps = { updateCurrentUserAction: updateCurrentUser };
 
-/** Route `ProfileEdit`. */
-export const ProfileEditScreen = Object.assign(
-  connect(stateToProps, actionsToProps)(ProfileEdit as any),
-  { navigationOptions: ProfileEdit.navigationOptions },
-);
+const connector = connect(stateToProps, actionsToProps);
 
-export default ProfileEditScreen;
+/** Route `ProfileEdit`. */
+export const ProfileEditScreen = withNavigationOptions(
+  connector(ProfileEdit),
+  ProfileEdit.navigationOptions,
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.backgroundColor },

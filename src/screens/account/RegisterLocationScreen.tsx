@@ -9,25 +9,18 @@ import {
 import { HeaderButton } from '../../components/HeaderButton';
 import { KitHeader } from '../../components/KitHeader';
 import { KitTitle } from '../../components/KitTitle';
-import { type AppNavigation, getParam, goBack } from '../../navigation/appNavigation';
+import { getParam, goBack } from '../../navigation/appNavigation';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { platformSelect, theme } from '../../theme';
 import { PlaceSearchFrame } from './PlaceSearchFrame';
-import type { OnSelectLocation } from './RegisterScreen';
 
-export interface RegisterLocationScreenProps {
-  navigation: AppNavigation;
-  route: { params?: { onSelectLocation?: OnSelectLocation } };
-}
+export type RegisterLocationScreenProps = ScreenProps<'RegisterLocation'>;
 
 const isIOS = platformSelect({ ios: true, android: false });
 
 /** Route `RegisterLocation`: the place search of the registration wizard. */
 export function RegisterLocationScreen({ navigation, route }: RegisterLocationScreenProps) {
-  const onSelectLocation = getParam<OnSelectLocation | undefined>(
-    route,
-    'onSelectLocation',
-    undefined,
-  );
+  const onSelectLocation = getParam(route, 'onSelectLocation', undefined);
   const [userAddress, setUserAddress] = useState('');
 
   const onPress = (prediction: PlacePrediction, place: Place | undefined) => {
@@ -81,5 +74,3 @@ const styles = StyleSheet.create({
   },
   poweredBy: { width: 144, height: 18 },
 });
-
-export default RegisterLocationScreen;

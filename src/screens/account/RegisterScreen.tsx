@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { AlertModal } from '../../components/AlertModal';
-import { type AppNavigation, goBack, navigateTo } from '../../navigation/appNavigation';
+import { goBack, navigateTo } from '../../navigation/appNavigation';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { registerAccount, type RegistrationFields, validateEmail } from '../../store/auth';
 import type { AppDispatch } from '../../store/types';
 import { AlertOkButton, ColoredContainer } from './AuthContainer';
@@ -31,11 +32,7 @@ type OpenAlert =
   | { kind: 'success' }
   | null;
 
-export interface RegisterProps {
-  navigation: AppNavigation;
-  validateEmailAction: (fields: { email: string; firstName?: string }) => Promise<unknown>;
-  registerAccountAction: (fields: RegistrationFields) => Promise<unknown>;
-}
+export type RegisterProps = ConnectedProps<typeof connector> & ScreenProps<'Register'>;
 
 /** The server's messages of a refusal as the wizard shows them, or undefined for none. */
 function refusalText(error: unknown): string | undefined {
@@ -143,7 +140,7 @@ const actionsToProps = (dispatch: AppDispatch) => ({
   registerAccountAction: (fields: RegistrationFields) => dispatch(registerAccount(fields)),
 });
 
-/** Route `Register`. */
-export const RegisterScreen = connect(null, actionsToProps)(Register);
+const connector = connect(null, actionsToProps);
 
-export default RegisterScreen;
+/** Route `Register`. */
+export const RegisterScreen = connector(Register);

@@ -17,7 +17,7 @@ export interface RegisterStepFormProps {
   values: RegisterValues;
   onChangeField: (key: RegisterFieldKey, text: string) => void;
   /** A touch on a field that opens a route of its own (the location search). */
-  onOpenRoute: (route: string) => void;
+  onOpenRoute: (route: 'RegisterLocation') => void;
   /** Returns the request's promise when the step sends one (see `KitButton`). */
   onNext: (values: RegisterValues) => unknown;
 }

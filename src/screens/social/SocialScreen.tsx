@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EmptyState } from '../../components/EmptyState';
 import { PersonTile } from '../../components/PersonTile';
 import { TabHeader } from '../../components/TabHeader';
-import { type AppNavigation, getParam, navigateTo } from '../../navigation/appNavigation';
+import { getParam, navigateTo } from '../../navigation/appNavigation';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { withNavigationOptions } from '../../navigation/screenOptions';
 import { fetchClubsForUserID, selectCurrentUserClubs } from '../../store/clubs';
 import { fetchFriends, selectUserFriends } from '../../store/friends';
 import type { Group, Id, User } from '../../store/models';
@@ -17,17 +19,7 @@ import { PersonGrid, TileButton, tilePicture } from './PersonGrid';
 export const FRIENDS_TAB = 0;
 export const CLUBS_TAB = 1;
 
-interface Props {
-  navigation: AppNavigation;
-  route: { params?: object };
-  clubs: readonly Group[];
-  clubsFetching: boolean;
-  friends: readonly User[];
-  friendsFetching: boolean;
-  memberId?: Id;
-  fetchClubsForUserIDAction: (id: Id) => Promise<unknown>;
-  fetchFriendsAction: (id: Id) => Promise<unknown>;
-}
+type Props = ConnectedProps<typeof connector> & ScreenProps<'Social'>;
 
 /** Failures show nothing: the page keeps what the store holds. */
 const ignore = () => undefined;
@@ -45,7 +37,7 @@ export function Social({
 }: Props) {
   const insets = useSafeAreaInsets();
   const [selectedTab, setSelectedTab] = useState<number>(() =>
-    String(getParam<unknown>(route, 'selectedTab', FRIENDS_TAB)) === String(CLUBS_TAB)
+    String(getParam(route, 'selectedTab', FRIENDS_TAB)) === String(CLUBS_TAB)
       ? CLUBS_TAB
       : FRIENDS_TAB,
   );
@@ -172,12 +164,10 @@ const actionsToProps = {
   fetchFriendsAction: fetchFriends,
 };
 
-/** Route `Social`. */
-export const SocialScreen = Object.assign(connect(stateToProps, actionsToProps)(Social as any), {
-  navigationOptions: Social.navigationOptions,
-});
+const connector = connect(stateToProps, actionsToProps);
 
-export default SocialScreen;
+/** Route `Social`. */
+export const SocialScreen = withNavigationOptions(connector(Social), Social.navigationOptions);
 
 const styles = StyleSheet.create({
   screen: {

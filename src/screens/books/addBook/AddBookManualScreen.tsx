@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { PHOTO_HEIGHT, PHOTO_QUALITY } from '../../../api/photo';
 import { IOSInput } from '../../../components/FormInput';
@@ -9,16 +9,17 @@ import { HeaderButton } from '../../../components/HeaderButton';
 import { resizeImage, SaveFormat } from '../../../components/imageConverters';
 import type { PickedPicture } from '../../../components/imagePickers';
 import {
-  type AppNavigation,
   goBack,
   navigateTo,
   routeHandler,
   useRouteHandlers,
 } from '../../../navigation/appNavigation';
+import type { ScreenProps } from '../../../navigation/routeParams';
+import { withNavigationOptions } from '../../../navigation/screenOptions';
 import type { ScreenOptionsProps } from '../../../navigation/buildNavigators';
 import { failurePayload } from '../../../store/requestOperation';
 import type { RootState } from '../../../store/types';
-import { addBookToCollection, type NewOwnedBook } from '../../../store/user';
+import { addBookToCollection } from '../../../store/user';
 import { platformSelect, theme } from '../../../theme';
 import { type Cover, CoverPicker } from './CoverPicker';
 import { OkAlert, useOkAlert } from '../components/OkAlert';
@@ -44,11 +45,7 @@ function failureMessage(error: unknown): string {
 
 const filled = (value: string | undefined) => value !== undefined && value !== '';
 
-interface Props {
-  navigation: AppNavigation;
-  ownedBookPosting?: boolean;
-  addBookToCollectionAction: (book: NewOwnedBook, method?: string) => Promise<unknown>;
-}
+type Props = ConnectedProps<typeof connector> & ScreenProps<'AddBookManualModal'>;
 
 type Field = 'title' | 'authorName' | 'publishedAtYear';
 
@@ -188,13 +185,13 @@ const stateToProps = (state: RootState) => ({ ownedBookPosting: state.user.owned
 
 const actionsToProps = { addBookToCollectionAction: addBookToCollection };
 
-/** Route `AddBookManualModal`. */
-export const AddBookManualScreen = Object.assign(
-  connect(stateToProps, actionsToProps)(AddBookManual as any),
-  { navigationOptions: AddBookManual.navigationOptions },
-);
+const connector = connect(stateToProps, actionsToProps);
 
-export default AddBookManualScreen;
+/** Route `AddBookManualModal`. */
+export const AddBookManualScreen = withNavigationOptions(
+  connector(AddBookManual),
+  AddBookManual.navigationOptions,
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.backgroundColor },

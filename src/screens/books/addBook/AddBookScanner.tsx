@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { EventMethodProperties } from '../../../analytics/eventMethods';
 import { BarcodeScanner, requestCameraPermission } from '../../../platform/barcodeScanner';
@@ -10,7 +10,7 @@ import { KitButton } from '../../../components/KitButton';
 import { clearSearchResults } from '../../../store/books';
 import { logFailure } from '../../../store/requestOperation';
 import type { RootState } from '../../../store/types';
-import { addBookToCollection, selectOwnedBookIsbns, type NewOwnedBook } from '../../../store/user';
+import { addBookToCollection, selectOwnedBookIsbns } from '../../../store/user';
 import { platformSelect, theme } from '../../../theme';
 import { AddBookResultRow } from './AddBookResultRow';
 import { type AddBookFields, isOwnedIsbn, PENDING, type ScanResult } from './addBookState';
@@ -28,18 +28,20 @@ export const FOUND_TEXT =
 
 const logAddFailure = logFailure('Adding the scanned book to the collection failed');
 
-interface Props {
+/** What the add-book screen hands its scan page; `title` is the label of the page's tab. */
+interface ScannerProps {
   book: ScanResult;
   hasCameraPermission?: boolean;
   hasSearched: boolean;
   searchedByScan: boolean;
+  /** Whether an add to the member's books runs. */
+  ownedBookPosting: boolean;
   updateUpperState: <K extends keyof AddBookFields>(field: K, value: AddBookFields[K]) => void;
   handleBarCodeRead: (code: string) => void;
-  ownedBookIsbns: readonly (string | null | undefined)[];
-  ownedBookPosting: boolean;
-  addBookToCollectionAction: (book: NewOwnedBook, method?: string) => Promise<unknown>;
-  clearSearchResultsAction: () => unknown;
+  title?: string;
 }
+
+type Props = ConnectedProps<typeof connector> & ScannerProps;
 
 /** The scan page: the camera until a code is read, then the book found for it. */
 export function AddBookScannerPage({
@@ -187,20 +189,9 @@ const actionsToProps = {
   clearSearchResultsAction: clearSearchResults,
 };
 
-export const AddBookScanner = connect(stateToProps, actionsToProps)(AddBookScannerPage as any) as (
-  props: Pick<
-    Props,
-    | 'book'
-    | 'hasCameraPermission'
-    | 'hasSearched'
-    | 'searchedByScan'
-    | 'ownedBookPosting'
-    | 'updateUpperState'
-    | 'handleBarCodeRead'
-  > & { title?: string },
-) => React.JSX.Element;
+const connector = connect(stateToProps, actionsToProps);
 
-export default AddBookScanner;
+export const AddBookScanner = connector(AddBookScannerPage);
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', padding: theme.mdMargin },

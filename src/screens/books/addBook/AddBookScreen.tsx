@@ -2,24 +2,25 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ReactNode, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { EventMethodProperties } from '../../../analytics/eventMethods';
 import { Divider } from '../../../components/Divider';
 import { EmptyState } from '../../../components/EmptyState';
 import { KitButton } from '../../../components/KitButton';
-import { type AppNavigation, navigateTo } from '../../../navigation/appNavigation';
+import { navigateTo } from '../../../navigation/appNavigation';
+import type { ScreenProps } from '../../../navigation/routeParams';
+import { withNavigationOptions } from '../../../navigation/screenOptions';
 import type { ApiResponse } from '../../../api';
 import {
   clearSearchResults,
   fetchBooks,
   searchResultsFor,
   selectSearchResults,
-  type FetchBooksQuery,
 } from '../../../store/books';
 import type { Book } from '../../../store/models';
 import type { RootState } from '../../../store/types';
-import { addBookToCollection, selectOwnedBookIsbns, type NewOwnedBook } from '../../../store/user';
+import { addBookToCollection, selectOwnedBookIsbns } from '../../../store/user';
 import { platformSelect, theme } from '../../../theme';
 import { AddBookResultRow } from './AddBookResultRow';
 import { AddBookScanner } from './AddBookScanner';
@@ -40,19 +41,7 @@ const isIOS = platformSelect({ ios: true, android: false });
 export const CREATE_BOOK_TEXT =
   'Niet het boek gevonden waar je naar op zoek was? Maak hem dan nu aan en voeg hem toe aan je boekenkast!';
 
-interface Props {
-  navigation: AppNavigation;
-  /** The shared search results, of the term `resultsTerm`. */
-  books: readonly Book[];
-  resultsTerm?: string;
-  booksLoading: boolean;
-  ownedBookIsbns: readonly (string | null | undefined)[];
-  /** Whether an add to the member's books runs, for the scan page. */
-  ownedBookPosting: boolean;
-  fetchBooksAction: (query: FetchBooksQuery) => Promise<ApiResponse<{ data?: Book[] }>>;
-  clearSearchResultsAction: () => unknown;
-  addBookToCollectionAction: (book: NewOwnedBook, method?: string) => Promise<unknown>;
-}
+type Props = ConnectedProps<typeof connector> & ScreenProps<'AddBook'>;
 
 /** The "Handmatig" page; its title names its tab. */
 function ResultsPage({ children }: { title: string; children: ReactNode }) {
@@ -189,6 +178,7 @@ export function AddBook({
 }
 
 const stateToProps = (state: RootState) => ({
+  // The shared search results, of the term `resultsTerm`.
   books: selectSearchResults(state.books),
   resultsTerm: state.books.searchResultsTerm,
   booksLoading: state.books.searchResultsFetching,
@@ -204,13 +194,12 @@ const actionsToProps = {
 
 const navigationOptions: NativeStackNavigationOptions = { headerShown: false };
 
+const connector = connect(stateToProps, actionsToProps);
+
 /** Route `AddBook`. */
-const AddBookScreen = Object.assign(connect(stateToProps, actionsToProps)(AddBook as any), {
-  navigationOptions,
-});
+const AddBookScreen = withNavigationOptions(connector(AddBook), navigationOptions);
 
 export { AddBookScreen };
-export default AddBookScreen;
 
 const styles = StyleSheet.create({
   results: { flex: 1 },

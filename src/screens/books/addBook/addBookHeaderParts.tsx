@@ -9,6 +9,8 @@ import {
   navigateTo,
   popToTop,
 } from '../../../navigation/appNavigation';
+import type { ScreenRoute } from '../../../navigation/routeParams';
+import type { RouteName } from '../../../navigation/routeTree';
 
 /** What both forms of the add-book header take. */
 export type AddBookHeaderProps = {
@@ -29,7 +31,7 @@ export type AddBookHeaderProps = {
  * Closes the add-book screen. Opened from another tab (`referral`), the Books tab's modal stack
  * returns to the bookshelf and the member lands on that tab's route; else the modal closes.
  */
-export function closeScreen(navigation: AppNavigation, referral?: string): void {
+export function closeScreen(navigation: AppNavigation, referral?: RouteName): void {
   if (!referral) {
     goBack(navigation);
     return;
@@ -42,8 +44,8 @@ export function closeScreen(navigation: AppNavigation, referral?: string): void 
 
 /** `closeScreen` with the `referral` of the add-book route on show. */
 export function useCloseScreen(navigation: AppNavigation): () => void {
-  const route = useRoute();
-  const referral = getParam<string | undefined>(route, 'referral', undefined);
+  const route: ScreenRoute<'AddBook'> = useRoute();
+  const referral = getParam(route, 'referral', undefined);
   return () => closeScreen(navigation, referral);
 }
 

@@ -1,12 +1,14 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { connect, shallowEqual } from 'react-redux';
+import { connect, type ConnectedProps, shallowEqual } from 'react-redux';
 
 import { takeLaunchLinkFollowed, getLinkTarget } from '../../../app/links';
 import { getLaunchLink } from '../../../platform/links';
 import { KitButton } from '../../../components/KitButton';
-import { type AppNavigation, navigateTo, stackSize } from '../../../navigation/appNavigation';
+import { navigateTo, openLinkTarget, stackSize } from '../../../navigation/appNavigation';
+import type { ScreenProps } from '../../../navigation/routeParams';
+import { withNavigationOptions } from '../../../navigation/screenOptions';
 import { selectUserHasLocation } from '../../../store/auth';
 import { fetchTopAuthors, selectTopAuthors } from '../../../store/authors';
 import {
@@ -42,13 +44,7 @@ const FRIENDS_BOOKS_LIMIT = 10;
 const RECENT_BOOKS_LIMIT = 25;
 const TOP_AUTHORS_LIMIT = 10;
 
-interface Props extends HomeLists {
-  navigation: AppNavigation;
-  fetchTopBooksAction: () => Promise<unknown>;
-  fetchRecentBooksAction: (query: { limit?: number }, byFriends?: boolean) => Promise<unknown>;
-  fetchNearbyUsersAction: () => Promise<unknown>;
-  fetchTopAuthorsAction: (query: { limit?: number }) => Promise<unknown>;
-}
+type Props = ConnectedProps<typeof connector> & ScreenProps<'Browse'>;
 
 const ignoreFailure = () => {};
 
@@ -111,7 +107,7 @@ export function Browse(props: Props) {
       .then((url) => {
         if (takeLaunchLinkFollowed() || !mounted || !url || stackSize(navigation) >= 2) return;
         const target = getLinkTarget(url);
-        if (target) navigateTo(navigation, target.redirectTo, target.redirectParams);
+        if (target) openLinkTarget(navigation, target);
       })
       .catch(ignoreFailure);
     return () => {
@@ -236,13 +232,10 @@ const actionsToProps = {
 const areStatePropsEqual = (next: HomeLists, previous: HomeLists) =>
   holdsDrawing(next) || shallowEqual(next, previous);
 
-/** Route `Browse`: the member's home. */
-export const BrowseScreen = Object.assign(
-  connect(stateToProps, actionsToProps, null, { areStatePropsEqual })(Browse as any),
-  { navigationOptions: Browse.navigationOptions },
-);
+const connector = connect(stateToProps, actionsToProps, null, { areStatePropsEqual });
 
-export default BrowseScreen;
+/** Route `Browse`: the member's home. */
+export const BrowseScreen = withNavigationOptions(connector(Browse), Browse.navigationOptions);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.containerBackgroundColor },

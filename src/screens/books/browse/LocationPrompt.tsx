@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { AlertModal } from '../../../components/AlertModal';
 import { KitButton } from '../../../components/KitButton';
 import { type AppNavigation, navigateTo } from '../../../navigation/appNavigation';
-import type { User } from '../../../store/models';
 import type { RootState } from '../../../store/types';
 import { theme } from '../../../theme';
 
@@ -15,10 +14,7 @@ export const LOCATION_PROMPT_TEXT =
   'Om alles uit de Tovo app te halen moet je je boekenkast locatie instellen in je profiel. ' +
   'Klik hieronder om gelijk naar je profiel te gaan.';
 
-interface Props {
-  currentUser?: User;
-  shouldShowLocationModal: boolean;
-}
+type Props = ConnectedProps<typeof connector>;
 
 /**
  * Asks a member without a bookshelf location to set one, after a sign-in raised the prompt.
@@ -68,8 +64,10 @@ const stateToProps = (state: RootState) => ({
   shouldShowLocationModal: state.userDetails.shouldShowLocationModal,
 });
 
+const connector = connect(stateToProps);
+
 /** The location prompt of the home screen. */
-export const LocationPrompt = connect(stateToProps)(LocationPromptView);
+export const LocationPrompt = connector(LocationPromptView);
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'center', marginVertical: theme.xsMargin },

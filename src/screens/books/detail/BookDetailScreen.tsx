@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { EventMethodProperties } from '../../../analytics/eventMethods';
 import { openInAppBrowser } from '../../../platform/inAppBrowser';
@@ -13,23 +13,23 @@ import { HeaderButton } from '../../../components/HeaderButton';
 import { KitContent } from '../../../components/KitContent';
 import { config } from '../../../config';
 import {
-  type AppNavigation,
   getParam,
   goBack,
   routeHandler,
   useRouteHandlers,
 } from '../../../navigation/appNavigation';
+import { withNavigationOptions } from '../../../navigation/screenOptions';
 import type { ScreenOptionsProps } from '../../../navigation/buildNavigators';
+import type { ScreenProps, ScreenRoute } from '../../../navigation/routeParams';
 import { selectUserIsBusiness } from '../../../store/auth';
 import { fetchBookById, selectBookById, selectBookFetchingFor } from '../../../store/books';
 import { fetchFriends, selectUserFriends } from '../../../store/friends';
-import type { Book, BookOwnership, Id, User } from '../../../store/models';
+import type { Book, Id } from '../../../store/models';
 import type { RootState } from '../../../store/types';
 import {
   addBookToCollection,
   deleteOwnedBookByOwnershipId,
   fetchOwnedBooks,
-  type NewOwnedBook,
   selectBookOwnership,
   selectOwnedBooks,
   updateOwnedBookByOwnershipId,
@@ -44,16 +44,11 @@ import { BookSellableSwitch } from './BookSellableSwitch';
 import { BookSpecifications } from './BookSpecifications';
 import { CloseableModal } from './CloseableModal';
 import { ReviewsBlock } from './ReviewsBlock';
+import { ADD_BOOK, BUY_ONLINE, bookMenu, CHANGE_COPIES, REMOVE_BOOK } from './bookMenu';
 import { isWebAddress } from './webAddress';
 import type { ReviewRecord } from '../reviews/ReviewCard';
 import BookStatus, { BookStatusGenericCard, calculateStatus, NONE } from '../status';
 import { sameId, statusInput } from '../status/calculateStatus';
-
-export const BUY_ONLINE = 'Boek online kopen ';
-export const CHANGE_COPIES = 'Boek aantal aanpassen ';
-export const REMOVE_BOOK = 'Boek verwijderen ';
-export const ADD_BOOK = 'Boek toevoegen aan mijn boeken';
-export const DONE = 'Klaar ';
 
 const NO_SUMMARY = 'Er is helaas nog geen samenvatting beschikbaar.';
 const FIRST_REVIEW = 'Wees de eerste om een recensie te schrijven.';
@@ -61,30 +56,10 @@ const FIRST_REVIEW = 'Wees de eerste om een recensie te schrijven.';
 /** What the page shows while no record of the book is cached. */
 const EMPTY_BOOK: Book = Object.freeze({});
 
-interface Props {
-  navigation: AppNavigation;
-  route: { key: string; params?: object };
-  book: Book;
-  /** A fetch of this page's book runs (a fetch of another book does not count). */
-  bookFetching: boolean;
-  bookOwnership?: BookOwnership;
-  ownedBooks: readonly Book[];
-  ownedBookUpdating: boolean;
-  ownedBooksLoading: boolean;
-  user?: User;
-  userFriends: readonly User[];
-  userFriendsLoading: boolean;
-  isBusinessUser: boolean;
-  fetchBookByIdAction: (id: Id) => Promise<unknown>;
-  fetchOwnedBooksAction: () => Promise<unknown>;
-  fetchFriendsAction: () => Promise<unknown>;
-  addBookToCollectionAction: (book: NewOwnedBook, method: string) => Promise<unknown>;
-  deleteOwnedBookByOwnershipIdAction: (id: Id) => Promise<unknown>;
-  updateOwnedBookByOwnershipIdAction: (
-    id: Id,
-    changes: Record<string, unknown>,
-  ) => Promise<unknown>;
-}
+/** The three routes that show the book page. */
+type BookRouteName = 'BookDetail' | 'UserBooksBookDetail' | 'AddBookBookDetail';
+
+type Props = ConnectedProps<typeof connector> & ScreenProps<BookRouteName>;
 
 const hasId = (record: { id?: Id | null } | undefined | null): boolean =>
   record?.id !== undefined && record?.id !== null && String(record.id) !== '';
@@ -115,7 +90,7 @@ export function BookDetail({
   const { showActionSheet } = useAppActionSheet();
   // The book to fetch, fixed when the page opens: the route's id, else the cached book's.
   const [bookId] = useState<Id | undefined>(() => {
-    const fromRoute = getParam<Id | undefined | null>(route, 'id', undefined);
+    const fromRoute = getParam(route, 'id', undefined);
     if (fromRoute !== undefined && fromRoute !== null && String(fromRoute) !== '') return fromRoute;
     return hasId(book) ? book.id : undefined;
   });
@@ -135,7 +110,7 @@ export function BookDetail({
   }, [bookOwnership]);
   const mounted = useRef(true);
 
-  const fetchBook = () => {
+  const fetchBook = (): Promise<unknown> => {
     if (bookId === undefined) return Promise.resolve();
     return fetchBookByIdAction(bookId)
       .catch(ignore)
@@ -186,42 +161,29 @@ export function BookDetail({
   };
 
   const onContextButtonPress = () => {
-    const options: string[] = [];
-    if (bookUrl) options.push(BUY_ONLINE);
-    if (bookOwnership) {
-      if (isBusinessUser) options.push(CHANGE_COPIES);
-      options.push(REMOVE_BOOK);
-    } else {
-      options.push(ADD_BOOK);
-    }
-    options.push(DONE);
-    const destructive = options.indexOf(REMOVE_BOOK);
-    showActionSheet(
-      {
-        title: 'Acties',
-        options,
-        cancelButtonIndex: options.length - 1,
-        destructiveButtonIndex: destructive === -1 ? undefined : destructive,
-      },
-      (index) => {
-        switch (index === undefined ? undefined : options[index]) {
-          case BUY_ONLINE:
-            openPage(bookUrl, openInSystemBrowser);
-            break;
-          case CHANGE_COPIES:
-            setAlertVisible(true);
-            break;
-          case REMOVE_BOOK:
-            if (bookOwnership) thenFetchBook(deleteOwnedBookByOwnershipIdAction(bookOwnership.id));
-            break;
-          case ADD_BOOK:
-            thenFetchBook(
-              addBookToCollectionAction({ isbn: book.isbn }, EventMethodProperties.OTHER),
-            );
-            break;
-        }
-      },
-    );
+    const menu = bookMenu({
+      buyable: Boolean(bookUrl),
+      owned: Boolean(bookOwnership),
+      business: isBusinessUser,
+    });
+    showActionSheet(menu, (index) => {
+      switch (index === undefined ? undefined : menu.options[index]) {
+        case BUY_ONLINE:
+          openPage(bookUrl, openInSystemBrowser);
+          break;
+        case CHANGE_COPIES:
+          setAlertVisible(true);
+          break;
+        case REMOVE_BOOK:
+          if (bookOwnership) thenFetchBook(deleteOwnedBookByOwnershipIdAction(bookOwnership.id));
+          break;
+        case ADD_BOOK:
+          thenFetchBook(
+            addBookToCollectionAction({ isbn: book.isbn }, EventMethodProperties.OTHER),
+          );
+          break;
+      }
+    });
   };
 
   useRouteHandlers(navigation, { handleOnContextButtonPress: onContextButtonPress });
@@ -391,12 +353,13 @@ BookDetail.navigationOptions = ({
   ),
 });
 
-type OwnProps = { route: { params?: object } };
+type OwnProps = { route: ScreenRoute<BookRouteName> };
 
 const stateToProps = (state: RootState, { route }: OwnProps) => {
-  const id = getParam<Id | undefined>(route, 'id', undefined);
+  const id = getParam(route, 'id', undefined);
   return {
     book: selectBookById(id, state) ?? EMPTY_BOOK,
+    // A fetch of this page's book runs (a fetch of another book does not count).
     bookFetching: selectBookFetchingFor(id, state.books),
     bookOwnership: selectBookOwnership(id, state),
     ownedBooks: selectOwnedBooks(state.user),
@@ -418,13 +381,13 @@ const actionsToProps = {
   updateOwnedBookByOwnershipIdAction: updateOwnedBookByOwnershipId,
 };
 
-/** Routes `BookDetail`, `UserBooksBookDetail` and `AddBookBookDetail`. */
-export const BookDetailScreen = Object.assign(
-  connect(stateToProps, actionsToProps)(BookDetail as any),
-  { navigationOptions: BookDetail.navigationOptions },
-);
+const connector = connect(stateToProps, actionsToProps);
 
-export default BookDetailScreen;
+/** Routes `BookDetail`, `UserBooksBookDetail` and `AddBookBookDetail`. */
+export const BookDetailScreen = withNavigationOptions(
+  connector(BookDetail),
+  BookDetail.navigationOptions,
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.containerBackgroundColor },

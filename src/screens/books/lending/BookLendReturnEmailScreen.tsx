@@ -2,12 +2,14 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { openDialler } from '../../../platform/dialler';
 import { KitButton } from '../../../components/KitButton';
-import { type AppNavigation, getParam, goBack, goBackFrom } from '../../../navigation/appNavigation';
-import type { Book, BookLoan, User } from '../../../store/models';
+import { getParam, goBack, goBackFrom } from '../../../navigation/appNavigation';
+import type { ScreenProps } from '../../../navigation/routeParams';
+import { withNavigationOptions } from '../../../navigation/screenOptions';
+import type { Book, BookLoan } from '../../../store/models';
 import type { RootState } from '../../../store/types';
 import { updateBookLoanStatus } from '../../../store/user';
 import { theme } from '../../../theme';
@@ -19,16 +21,7 @@ import { buildReturnMessage } from './returnMessage';
 const TITLE = 'Boek terug vragen';
 const STRIP_BUTTON_WIDTH = 88;
 
-interface Props {
-  navigation: AppNavigation;
-  route: { key: string; params?: { bookLoan?: BookLoan; book?: Book } };
-  currentUser?: User;
-  updateBookLoanStatusAction: (
-    loan: BookLoan,
-    status: string,
-    message?: string,
-  ) => Promise<unknown>;
-}
+type Props = ConnectedProps<typeof connector> & ScreenProps<'BookLendReturnEmail'>;
 
 const EMPTY_LOAN = {} as BookLoan;
 const EMPTY_BOOK: Book = {};
@@ -161,13 +154,13 @@ const stateToProps = (state: RootState) => ({ currentUser: state.auth.currentUse
 
 const actionsToProps = { updateBookLoanStatusAction: updateBookLoanStatus };
 
-/** Route `BookLendReturnEmail`: asks a contact for a book back, by phone or by a message. */
-export const BookLendReturnEmailScreen = Object.assign(
-  connect(stateToProps, actionsToProps)(BookLendReturnEmail as any),
-  { navigationOptions: BookLendReturnEmail.navigationOptions },
-);
+const connector = connect(stateToProps, actionsToProps);
 
-export default BookLendReturnEmailScreen;
+/** Route `BookLendReturnEmail`: asks a contact for a book back, by phone or by a message. */
+export const BookLendReturnEmailScreen = withNavigationOptions(
+  connector(BookLendReturnEmail),
+  BookLendReturnEmail.navigationOptions,
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.socialBackgroundColor },

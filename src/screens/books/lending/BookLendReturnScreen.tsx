@@ -1,9 +1,11 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { AlertModal } from '../../../components/AlertModal';
-import { type AppNavigation, getParam, goBack, navigateTo } from '../../../navigation/appNavigation';
+import { getParam, goBack, navigateTo } from '../../../navigation/appNavigation';
+import type { ScreenProps } from '../../../navigation/routeParams';
+import { withNavigationOptions } from '../../../navigation/screenOptions';
 import type { Book, BookLoan } from '../../../store/models';
 import type { RootState } from '../../../store/types';
 import { updateBookLoanStatus } from '../../../store/user';
@@ -16,16 +18,7 @@ import { OkButton, useOkAlert } from '../components/OkAlert';
 
 const FAILED: [string, string] = ['Er ging iets fout', 'Probeer het later nog een keer.'];
 
-interface Props {
-  navigation: AppNavigation;
-  route: { params?: { bookLoans?: BookLoan[]; book?: Book } };
-  bookLoansUpdating: boolean;
-  updateBookLoanStatusAction: (
-    loan: BookLoan,
-    status: string,
-    message?: string,
-  ) => Promise<unknown>;
-}
+type Props = ConnectedProps<typeof connector> & ScreenProps<'BookLendReturn'>;
 
 const EMPTY_LOANS: BookLoan[] = [];
 const EMPTY_BOOK: Book = {};
@@ -124,13 +117,13 @@ const stateToProps = (state: RootState) => ({
 
 const actionsToProps = { updateBookLoanStatusAction: updateBookLoanStatus };
 
-/** Route `BookLendReturn`: asks lent copies back and confirms their return. */
-export const BookLendReturnScreen = Object.assign(
-  connect(stateToProps, actionsToProps)(BookLendReturn as any),
-  { navigationOptions: BookLendReturn.navigationOptions },
-);
+const connector = connect(stateToProps, actionsToProps);
 
-export default BookLendReturnScreen;
+/** Route `BookLendReturn`: asks lent copies back and confirms their return. */
+export const BookLendReturnScreen = withNavigationOptions(
+  connector(BookLendReturn),
+  BookLendReturn.navigationOptions,
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.containerBackgroundColor },

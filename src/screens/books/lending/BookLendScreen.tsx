@@ -1,14 +1,15 @@
 import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { AlertModal } from '../../../components/AlertModal';
 import { EmptyState } from '../../../components/EmptyState';
 import { KitButton } from '../../../components/KitButton';
-import { type AppNavigation, goBack, navigateTo } from '../../../navigation/appNavigation';
+import { goBack, navigateTo } from '../../../navigation/appNavigation';
+import type { ScreenProps } from '../../../navigation/routeParams';
+import { withNavigationOptions } from '../../../navigation/screenOptions';
 import { selectUserContacts, selectUserFriends } from '../../../store/friends';
-import type { Book, Id } from '../../../store/models';
 import { startFollowUp } from '../../../store/requestOperation';
 import type { RootState } from '../../../store/types';
 import { theme } from '../../../theme';
@@ -17,8 +18,8 @@ import { ConfirmButtons } from '../components/AlertButtons';
 import { BorrowerTile } from './BorrowerTile';
 import { BOOK_HEADER_GRADIENT, Header } from './Header';
 import { gradientBarOptions } from './gradientBar';
-import { type LendActions, lendActionsToProps } from './lendActions';
-import { type OwnersRouteParams, selectRouteBook } from './ownerRequests';
+import { lendActionsToProps } from './lendActions';
+import { type OwnersRoute, selectRouteBook } from './ownerRequests';
 import { isContact, type Person, sortByName } from './lendPeople';
 import { OkButton, useOkAlert } from '../components/OkAlert';
 
@@ -33,15 +34,7 @@ export function withRetryLater(messages: string): string {
   return `${ended} ${RETRY_LATER}`;
 }
 
-interface Props extends LendActions {
-  navigation: AppNavigation;
-  book?: Book;
-  friends: readonly Person[];
-  contacts: readonly Person[];
-  friendsLoading: boolean;
-  bookLoanCreating: boolean;
-  currentUserId?: Id;
-}
+type Props = ConnectedProps<typeof connector> & ScreenProps<'BookLend'>;
 
 export function BookLend({
   navigation,
@@ -163,7 +156,7 @@ BookLend.navigationOptions = (): NativeStackNavigationOptions => ({
   title: 'Boek uitlenen',
 });
 
-const stateToProps = (state: RootState, { route }: { route: { params?: OwnersRouteParams } }) => ({
+const stateToProps = (state: RootState, { route }: { route: OwnersRoute }) => ({
   book: selectRouteBook(state, route),
   friends: selectUserFriends(state.friends) as readonly Person[],
   contacts: selectUserContacts(state.friends) as readonly Person[],
@@ -172,13 +165,13 @@ const stateToProps = (state: RootState, { route }: { route: { params?: OwnersRou
   currentUserId: state.auth.currentUser?.id,
 });
 
-/** Route `BookLend`: lends a copy to a friend or a contact. */
-export const BookLendScreen = Object.assign(
-  connect(stateToProps, lendActionsToProps)(BookLend as any),
-  { navigationOptions: BookLend.navigationOptions },
-);
+const connector = connect(stateToProps, lendActionsToProps);
 
-export default BookLendScreen;
+/** Route `BookLend`: lends a copy to a friend or a contact. */
+export const BookLendScreen = withNavigationOptions(
+  connector(BookLend),
+  BookLend.navigationOptions,
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.containerBackgroundColor },

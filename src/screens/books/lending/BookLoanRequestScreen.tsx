@@ -1,22 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { AlertModal } from '../../../components/AlertModal';
-import {
-  type AppNavigation,
-  getParam,
-  routeHandler,
-  useRouteHandlers,
-} from '../../../navigation/appNavigation';
+import { getParam, routeHandler, useRouteHandlers } from '../../../navigation/appNavigation';
+import type { ScreenProps } from '../../../navigation/routeParams';
+import { withNavigationOptions } from '../../../navigation/screenOptions';
 import type { ScreenOptionsProps } from '../../../navigation/buildNavigators';
-import {
-  createBookLoanById,
-  fetchBookById,
-  fetchBookOwnershipsById,
-  type BookLoanParties,
-} from '../../../store/books';
+import { createBookLoanById, fetchBookById, fetchBookOwnershipsById } from '../../../store/books';
 import type { Id } from '../../../store/models';
 import { startFollowUp } from '../../../store/requestOperation';
 import type { RootState } from '../../../store/types';
@@ -29,26 +21,13 @@ import { OwnerSearchInput } from './OwnerSearchInput';
 import { OwnershipGrid } from '../components/OwnershipGrid';
 import { SearchToggleButton } from './SearchToggleButton';
 import { gradientBarOptions } from './gradientBar';
-import {
-  type OwnersRouteParams,
-  type OwnersState,
-  ownersStateToProps,
-  useOwnerRequests,
-} from './ownerRequests';
+import { type OwnersRoute, ownersStateToProps, useOwnerRequests } from './ownerRequests';
 import { filterOwners } from './ownerTileRules';
 
 export const LOAN_NOTICE =
   'Wanneer je leenverzoek wordt geaccepteerd, dan krijgt de uitlener jouw emailadres en jij die van de uitlener, zodat jullie een afspraak kunnen maken.';
 
-interface Props extends OwnersState {
-  navigation: AppNavigation;
-  route: { params?: OwnersRouteParams };
-  bookLoanCreating: boolean;
-  fetchBookOwnershipsByIdAction: (id: Id) => Promise<unknown>;
-  createBookLoanByIdAction: (bookId: Id, parties: BookLoanParties) => Promise<unknown>;
-  fetchBookLoansAction: () => Promise<unknown>;
-  fetchBookByIdAction: (id: Id) => Promise<unknown>;
-}
+type Props = ConnectedProps<typeof connector> & ScreenProps<'BookLoanRequest'>;
 
 export function BookLoanRequest({
   navigation,
@@ -65,7 +44,7 @@ export function BookLoanRequest({
   fetchBookByIdAction,
 }: Props) {
   const owners = useOwnerRequests({
-    bookId: book?.id ?? getParam<Id | undefined>(route, 'id', undefined),
+    bookId: book?.id ?? getParam(route, 'id', undefined),
     fetchingThisBook: bookOwnershipsFetchingThisBook,
     fetchOwnersAction: fetchBookOwnershipsByIdAction,
   });
@@ -128,7 +107,7 @@ BookLoanRequest.navigationOptions = ({
   headerRight: () => <SearchToggleButton onPress={routeHandler(route, 'onSearchPress')} />,
 });
 
-const stateToProps = (state: RootState, { route }: { route: { params?: OwnersRouteParams } }) => ({
+const stateToProps = (state: RootState, { route }: { route: OwnersRoute }) => ({
   ...ownersStateToProps(state, route),
   bookLoanCreating: state.books.bookLoanCreating,
 });
@@ -140,13 +119,13 @@ const actionsToProps = {
   fetchBookByIdAction: (id: Id) => fetchBookById(id),
 };
 
-/** Route `BookLoanRequest`: asks one of a book's owners to lend it. */
-export const BookLoanRequestScreen = Object.assign(
-  connect(stateToProps, actionsToProps)(BookLoanRequest as any),
-  { navigationOptions: BookLoanRequest.navigationOptions },
-);
+const connector = connect(stateToProps, actionsToProps);
 
-export default BookLoanRequestScreen;
+/** Route `BookLoanRequest`: asks one of a book's owners to lend it. */
+export const BookLoanRequestScreen = withNavigationOptions(
+  connector(BookLoanRequest),
+  BookLoanRequest.navigationOptions,
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.containerBackgroundColor },

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { AlertModal } from '../../../components/AlertModal';
-import { type AppNavigation, getParam } from '../../../navigation/appNavigation';
+import { getParam } from '../../../navigation/appNavigation';
+import type { ScreenProps } from '../../../navigation/routeParams';
+import { withNavigationOptions } from '../../../navigation/screenOptions';
 import { createBookPurchaseById, fetchBookOwnershipsById } from '../../../store/books';
-import type { BookPurchase, Id } from '../../../store/models';
 import type { RootState } from '../../../store/types';
 import { theme } from '../../../theme';
 import { ConfirmButtons } from '../components/AlertButtons';
@@ -13,25 +14,13 @@ import { BOOK_HEADER_GRADIENT, Header } from './Header';
 import { SellerTile } from './OwnerTiles';
 import { OwnershipGrid } from '../components/OwnershipGrid';
 import { gradientBarOptions } from './gradientBar';
-import {
-  type OwnersRouteParams,
-  type OwnersState,
-  ownersStateToProps,
-  useOwnerRequests,
-} from './ownerRequests';
+import { type OwnersRoute, ownersStateToProps, useOwnerRequests } from './ownerRequests';
 import { purchaseRequested, sellers } from './ownerTileRules';
 
 export const PURCHASE_NOTICE =
   'Er wordt een koopverzoek gestuurd. De verkoper krijgt jouw emailadres en jij die van de verkoper, zodat jullie een afspraak kunnen maken.';
 
-interface Props extends OwnersState {
-  navigation: AppNavigation;
-  route: { params?: OwnersRouteParams };
-  bookPurchaseCreating: boolean;
-  bookPurchaseRequests: readonly BookPurchase[];
-  fetchBookOwnershipsByIdAction: (id: Id) => Promise<unknown>;
-  createBookPurchaseByIdAction: (bookId: Id, parties: { seller?: Id }) => Promise<unknown>;
-}
+type Props = ConnectedProps<typeof connector> & ScreenProps<'BookPurchaseRequest'>;
 
 export function BookPurchaseRequest({
   route,
@@ -45,7 +34,7 @@ export function BookPurchaseRequest({
   fetchBookOwnershipsByIdAction,
   createBookPurchaseByIdAction,
 }: Props) {
-  const bookId = book?.id ?? getParam<Id | undefined>(route, 'id', undefined);
+  const bookId = book?.id ?? getParam(route, 'id', undefined);
   const owners = useOwnerRequests({
     bookId,
     fetchingThisBook: bookOwnershipsFetchingThisBook,
@@ -103,7 +92,7 @@ BookPurchaseRequest.navigationOptions = (): NativeStackNavigationOptions => ({
   headerTintColor: theme.textColorMedium,
 });
 
-const stateToProps = (state: RootState, { route }: { route: { params?: OwnersRouteParams } }) => ({
+const stateToProps = (state: RootState, { route }: { route: OwnersRoute }) => ({
   ...ownersStateToProps(state, route),
   bookPurchaseCreating: state.books.bookPurchaseCreating,
   bookPurchaseRequests: state.books.bookPurchaseRequests,
@@ -114,13 +103,13 @@ const actionsToProps = {
   createBookPurchaseByIdAction: createBookPurchaseById,
 };
 
-/** Route `BookPurchaseRequest`: asks one of a book's sellers to sell it. */
-export const BookPurchaseRequestScreen = Object.assign(
-  connect(stateToProps, actionsToProps)(BookPurchaseRequest as any),
-  { navigationOptions: BookPurchaseRequest.navigationOptions },
-);
+const connector = connect(stateToProps, actionsToProps);
 
-export default BookPurchaseRequestScreen;
+/** Route `BookPurchaseRequest`: asks one of a book's sellers to sell it. */
+export const BookPurchaseRequestScreen = withNavigationOptions(
+  connector(BookPurchaseRequest),
+  BookPurchaseRequest.navigationOptions,
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.containerBackgroundColor },

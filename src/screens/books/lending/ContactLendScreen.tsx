@@ -8,25 +8,21 @@ import {
   View,
 } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { FormInput } from '../../../components/FormInput';
 import { HeaderButton } from '../../../components/HeaderButton';
-import {
-  type AppNavigation,
-  goBack,
-  routeHandler,
-  useRouteHandlers,
-} from '../../../navigation/appNavigation';
+import { goBack, routeHandler, useRouteHandlers } from '../../../navigation/appNavigation';
+import type { ScreenProps } from '../../../navigation/routeParams';
+import { withNavigationOptions } from '../../../navigation/screenOptions';
 import type { ScreenOptionsProps } from '../../../navigation/buildNavigators';
-import type { Book, Id } from '../../../store/models';
 import { startFollowUp } from '../../../store/requestOperation';
 import type { RootState } from '../../../store/types';
 import { platformSelect, theme } from '../../../theme';
 import { firstFieldMessages } from '../../account/serverMessages';
 import { type ContactFields, contactFormRefusal, newContact } from './contactForm';
-import { type LendActions, lendActionsToProps } from './lendActions';
-import { type OwnersRouteParams, selectRouteBook } from './ownerRequests';
+import { lendActionsToProps } from './lendActions';
+import { type OwnersRoute, selectRouteBook } from './ownerRequests';
 import { OkAlert, useOkAlert } from '../components/OkAlert';
 
 const isIOS = platformSelect({ ios: true, android: false });
@@ -58,12 +54,7 @@ const FIELDS: readonly {
   { key: 'phone', label: 'Telefoonnummer', keyboardType: 'phone-pad', index: 4 },
 ];
 
-interface Props extends LendActions {
-  navigation: AppNavigation;
-  book?: Book;
-  bookLoanCreating: boolean;
-  currentUserId?: Id;
-}
+type Props = ConnectedProps<typeof connector> & ScreenProps<'ContactLend'>;
 
 export function ContactLend({
   navigation,
@@ -167,19 +158,19 @@ ContactLend.navigationOptions = ({ route }: ScreenOptionsProps): NativeStackNavi
   ),
 });
 
-const stateToProps = (state: RootState, { route }: { route: { params?: OwnersRouteParams } }) => ({
+const stateToProps = (state: RootState, { route }: { route: OwnersRoute }) => ({
   book: selectRouteBook(state, route),
   bookLoanCreating: state.books.bookLoanCreating,
   currentUserId: state.auth.currentUser?.id,
 });
 
-/** Route `ContactLend`: creates a borrower who is not a member and lends the copy to them. */
-export const ContactLendScreen = Object.assign(
-  connect(stateToProps, lendActionsToProps)(ContactLend as any),
-  { navigationOptions: ContactLend.navigationOptions },
-);
+const connector = connect(stateToProps, lendActionsToProps);
 
-export default ContactLendScreen;
+/** Route `ContactLend`: creates a borrower who is not a member and lends the copy to them. */
+export const ContactLendScreen = withNavigationOptions(
+  connector(ContactLend),
+  ContactLend.navigationOptions,
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.containerBackgroundColor },

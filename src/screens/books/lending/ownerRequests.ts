@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { getParam } from '../../../navigation/appNavigation';
+import type { ScreenRoute } from '../../../navigation/routeParams';
 import {
   selectBookById,
   selectBookByIsbn,
@@ -12,7 +13,10 @@ import { sameId } from '../../../store/records';
 import { startFollowUp } from '../../../store/requestOperation';
 import type { RootState } from '../../../store/types';
 
-export type OwnersRouteParams = { id?: Id; isbn?: string };
+/** The route of a screen that works on a book's owners. */
+export type OwnersRoute = ScreenRoute<
+  'BookLoanRequest' | 'BookPurchaseRequest' | 'BookLend' | 'ContactLend'
+>;
 
 /** What the loan and purchase request screens read of the store. */
 export interface OwnersState {
@@ -28,21 +32,15 @@ export interface OwnersState {
  * The cached book a screen opened over the book page works on: found by the route's `id`, as
  * a book typed in by hand has an empty ISBN; by the `isbn` only when no id came along.
  */
-export function selectRouteBook(
-  state: RootState,
-  route: { params?: OwnersRouteParams },
-): Book | undefined {
-  const id = getParam<Id | undefined>(route, 'id', undefined);
+export function selectRouteBook(state: RootState, route: OwnersRoute): Book | undefined {
+  const id = getParam(route, 'id', undefined);
   if (id !== undefined && id !== null && String(id) !== '') return selectBookById(id, state);
   return selectBookByIsbn(getParam(route, 'isbn', undefined), state);
 }
 
-export function ownersStateToProps(
-  state: RootState,
-  route: { params?: OwnersRouteParams },
-): OwnersState {
+export function ownersStateToProps(state: RootState, route: OwnersRoute): OwnersState {
   const book = selectRouteBook(state, route);
-  const id = getParam<Id | undefined>(route, 'id', undefined);
+  const id = getParam(route, 'id', undefined);
   return {
     book,
     bookOwnerships: selectBookOwnershipsById(id, state.books),

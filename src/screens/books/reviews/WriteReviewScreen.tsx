@@ -10,14 +10,15 @@ import {
 } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { KitIcon } from '../../../components/KitIcon';
 import { useSinglePress } from '../../../components/useSinglePress';
-import { type AppNavigation, getParam, goBack } from '../../../navigation/appNavigation';
+import { getParam, goBack } from '../../../navigation/appNavigation';
+import type { ScreenProps } from '../../../navigation/routeParams';
+import { withNavigationOptions } from '../../../navigation/screenOptions';
 import { failurePayload } from '../../../store/requestOperation';
-import { addReview, updateReview, type ReviewDraft } from '../../../store/reviews';
-import type { Id } from '../../../store/models';
+import { addReview, updateReview } from '../../../store/reviews';
 import { platformSelect, theme } from '../../../theme';
 import { OkAlert, useOkAlert, type OkAlertState } from '../components/OkAlert';
 import { initialStars, reviewRecord, reviewRefusalText } from './reviewRules';
@@ -25,12 +26,7 @@ import { StarRatingInput } from './StarRatingInput';
 
 const TITLE = 'Recensie schrijven';
 
-interface Props {
-  navigation: AppNavigation;
-  route: { key: string; params?: object };
-  addReviewAction: (review: ReviewDraft) => Promise<unknown>;
-  updateReviewAction: (id: Id, review: ReviewDraft) => Promise<unknown>;
-}
+type Props = ConnectedProps<typeof connector> & ScreenProps<'WriteReview'>;
 
 interface Editor {
   rating: number;
@@ -72,8 +68,8 @@ function useReviewEditor({
       alert.show('Vul alle velden in', 'Je hebt niet alle velden ingevuld.');
       return;
     }
-    const bookId = getParam<Id>(route, 'id', '');
-    const reviewId = getParam<Id | undefined>(route, 'reviewId', undefined);
+    const bookId = getParam(route, 'id', '');
+    const reviewId = getParam(route, 'reviewId', undefined);
     const record = reviewRecord(bookId, { title, content, stars: rating });
     try {
       if (reviewId !== undefined && reviewId !== null) {
@@ -199,13 +195,7 @@ function AndroidWriteReview(props: Props) {
       <HeaderStrip
         ios={false}
         left={<IconButton icon="md-close" label="Annuleer" onPress={editor.close} />}
-        right={
-          <IconButton
-            icon="md-checkmark"
-            label="Plaats"
-            onPress={editor.onSubmitPress}
-          />
-        }
+        right={<IconButton icon="md-checkmark" label="Plaats" onPress={editor.onSubmitPress} />}
       />
       <EditorBody editor={editor} ios={false} />
     </View>
@@ -216,8 +206,10 @@ const navigationOptions: NativeStackNavigationOptions = { headerShown: false };
 
 const actionsToProps = { addReviewAction: addReview, updateReviewAction: updateReview };
 
+const connector = connect(null, actionsToProps);
+
 const connectEditor = (Form: (props: Props) => ReactNode) =>
-  Object.assign(connect(null, actionsToProps)(Form as any), { navigationOptions });
+  withNavigationOptions(connector(Form), navigationOptions);
 
 /** The review editor in its iOS form: text buttons on a white strip. */
 export const iOSWriteReviewScreen = connectEditor(IOSWriteReview);
@@ -231,8 +223,6 @@ export const WriteReviewScreen = platformSelect({
   ios: iOSWriteReviewScreen,
   android: AndroidWriteReviewScreen,
 });
-
-export default WriteReviewScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.backgroundColor },

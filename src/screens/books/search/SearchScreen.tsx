@@ -1,15 +1,16 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { Divider } from '../../../components/Divider';
 import { EmptyState } from '../../../components/EmptyState';
-import { type AppNavigation, getParam, navigateTo } from '../../../navigation/appNavigation';
+import { getParam, navigateTo } from '../../../navigation/appNavigation';
+import type { ScreenProps } from '../../../navigation/routeParams';
+import { withNavigationOptions } from '../../../navigation/screenOptions';
 import {
   clearSearchResults,
   fetchBooks,
-  type FetchBooksQuery,
   searchResultsFor,
   selectSearchResults,
 } from '../../../store/books';
@@ -27,16 +28,7 @@ export const NOTHING_FOUND_TEXT = 'Sorry, we hebben geen boeken kunnen vinden!';
 const RESULT_WITH = 'owners.user';
 const FIRST_ROWS = 4;
 
-interface Props {
-  navigation: AppNavigation;
-  route: { params?: object };
-  /** The shared search results, of the term `resultsTerm`. */
-  books: readonly Book[];
-  resultsTerm?: string;
-  booksLoading: boolean;
-  clearSearchResultsAction: () => unknown;
-  fetchBooksAction: (query: FetchBooksQuery) => Promise<unknown>;
-}
+type Props = ConnectedProps<typeof connector> & ScreenProps<'Search'>;
 
 const ignoreFailure = () => {};
 
@@ -49,7 +41,7 @@ export function Search({
   clearSearchResultsAction,
   fetchBooksAction,
 }: Props) {
-  const authorName = getParam<string | undefined>(route, 'authorName', undefined);
+  const authorName = getParam(route, 'authorName', undefined);
   const opensWithAuthor = typeof authorName === 'string' && authorName !== '';
   // Opened from an author card, the screen searches the author's name at once.
   const [hasSearched, setHasSearched] = useState(opensWithAuthor);
@@ -130,6 +122,7 @@ export function Search({
 Search.navigationOptions = { headerShown: false } satisfies NativeStackNavigationOptions;
 
 const stateToProps = (state: RootState) => ({
+  // The shared search results, of the term `resultsTerm`.
   books: selectSearchResults(state.books),
   resultsTerm: state.books.searchResultsTerm,
   booksLoading: state.books.searchResultsFetching,
@@ -140,12 +133,10 @@ const actionsToProps = {
   fetchBooksAction: fetchBooks,
 };
 
-/** Route `Search`: finds books in the catalogue by a term or an author's name. */
-export const SearchScreen = Object.assign(connect(stateToProps, actionsToProps)(Search as any), {
-  navigationOptions: Search.navigationOptions,
-});
+const connector = connect(stateToProps, actionsToProps);
 
-export default SearchScreen;
+/** Route `Search`: finds books in the catalogue by a term or an author's name. */
+export const SearchScreen = withNavigationOptions(connector(Search), Search.navigationOptions);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.containerBackgroundColor },

@@ -1,19 +1,16 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { useAppActionSheet } from '../../../components/actionSheet';
 import { ImageButton } from '../../../components/ImageButton';
-import {
-  type AppNavigation,
-  navigateTo,
-  routeHandler,
-  useRouteHandlers,
-} from '../../../navigation/appNavigation';
+import { navigateTo, routeHandler, useRouteHandlers } from '../../../navigation/appNavigation';
+import type { ScreenProps } from '../../../navigation/routeParams';
+import { withNavigationOptions } from '../../../navigation/screenOptions';
 import type { ScreenOptionsProps } from '../../../navigation/buildNavigators';
 import { selectUserIsBusiness } from '../../../store/auth';
-import type { Book, Id } from '../../../store/models';
+import type { Book } from '../../../store/models';
 import type { RootState } from '../../../store/types';
 import { fetchOwnedBooks, selectOwnedBooks, selectOwnedLoanedBookIds } from '../../../store/user';
 import { theme } from '../../../theme';
@@ -39,14 +36,7 @@ export function coverSideMargin(screenWidth: number): number {
 
 const cellSpacing = { marginHorizontal: coverSideMargin(theme.screenWidth) };
 
-interface Props {
-  navigation: AppNavigation;
-  userBooks: readonly Book[];
-  userLoanedBooks: readonly (Id | undefined)[];
-  userBooksLoading: boolean;
-  isBusinessUser: boolean;
-  fetchOwnedBooksAction: () => Promise<unknown>;
-}
+type Props = ConnectedProps<typeof connector> & ScreenProps<'UserBooks'>;
 
 const pictureOf = (book: Book) =>
   typeof book.picture === 'string' && book.picture !== '' ? book.picture : undefined;
@@ -169,13 +159,13 @@ const stateToProps = (state: RootState) => ({
 
 const actionsToProps = { fetchOwnedBooksAction: fetchOwnedBooks };
 
-/** Route `UserBooks`: the member's own bookshelf. */
-export const UserBooksScreen = Object.assign(
-  connect(stateToProps, actionsToProps)(UserBooks as any),
-  { navigationOptions: UserBooks.navigationOptions },
-);
+const connector = connect(stateToProps, actionsToProps);
 
-export default UserBooksScreen;
+/** Route `UserBooks`: the member's own bookshelf. */
+export const UserBooksScreen = withNavigationOptions(
+  connector(UserBooks),
+  UserBooks.navigationOptions,
+);
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: theme.userBooksContainerBackgroundColor },

@@ -83,7 +83,9 @@ export function BookStatusLenderReturnConfirm({ book, payload }: BookStatusCardP
       picture={borrowerOf(loan)?.picture}
       title={isContact(loan) ? 'Boek terug gevraagd' : 'Boek teruggevraagd'}
       subtitle="Heb je je boek weer retour?"
-      onPress={() => navigateTo(navigation, 'BookLendReturn', { bookLoans: [loan], book })}
+      onPress={() =>
+        navigateTo(navigation, 'BookLendReturn', { bookLoans: loan ? [loan] : [], book })
+      }
     />
   );
 }

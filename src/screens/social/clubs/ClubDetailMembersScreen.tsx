@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { ImageButton } from '../../../components/ImageButton';
 import { kitRefreshControl } from '../../../components/KitContent';
@@ -13,9 +13,10 @@ import {
   routeHandler,
   useRouteHandlers,
 } from '../../../navigation/appNavigation';
-import type { ScreenOptionsProps } from '../../../navigation/buildNavigators';
+import { withNavigationOptions } from '../../../navigation/screenOptions';
+import type { ScreenProps, ScreenRoute } from '../../../navigation/routeParams';
 import { fetchClubById, leaveClubAsMember, selectMembersOfClub } from '../../../store/clubs';
-import type { GroupMembership, Id, User } from '../../../store/models';
+import type { GroupMembership, Id } from '../../../store/models';
 import { sameId } from '../../../store/records';
 import { EMPTY_LIST } from '../../../store/requestOperation';
 import type { RootState } from '../../../store/types';
@@ -26,20 +27,10 @@ import { routeRecordId } from '../recordId';
 
 interface OwnProps {
   navigation: AppNavigation;
-  route: { params?: object };
+  route: ScreenRoute<'ClubDetailMembers'>;
 }
 
-interface Props extends OwnProps {
-  id?: Id;
-  members: readonly GroupMembership[];
-  isAdmin: boolean;
-  clubsFetching: boolean;
-  clubUpdating: boolean;
-  currentUser?: User;
-  fetchClubByIdAction: (id: Id) => Promise<unknown>;
-  fetchGroupMembershipsAction: () => Promise<unknown>;
-  leaveClubAsMemberAction: (clubId: Id, membershipId: Id) => Promise<unknown>;
-}
+type Props = ConnectedProps<typeof connector> & OwnProps;
 
 /** Failures show nothing here: the grid keeps what the store holds. */
 const ignore = () => undefined;
@@ -124,7 +115,7 @@ export function ClubDetailMembers({
 
 ClubDetailMembers.navigationOptions = ({
   route,
-}: ScreenOptionsProps): NativeStackNavigationOptions => ({
+}: ScreenProps<'ClubDetailMembers'>): NativeStackNavigationOptions => ({
   title: 'Leden boekenclub',
   headerTitleStyle: { color: 'black' },
   headerStyle: { backgroundColor: theme.white },
@@ -132,7 +123,7 @@ ClubDetailMembers.navigationOptions = ({
   headerTransparent: false,
   headerTintColor: theme.brandPrimary,
   headerRight:
-    getParam<unknown>(route, 'isAdmin', false) === true
+    getParam(route, 'isAdmin', false) === true
       ? () => (
           <ImageButton
             accessibilityLabel="Leden toevoegen"
@@ -163,13 +154,13 @@ const actionsToProps = {
   leaveClubAsMemberAction: leaveClubAsMember,
 };
 
-/** Route `ClubDetailMembers`. */
-export const ClubDetailMembersScreen = Object.assign(
-  connect(stateToProps, actionsToProps)(ClubDetailMembers as any),
-  { navigationOptions: ClubDetailMembers.navigationOptions },
-);
+const connector = connect(stateToProps, actionsToProps);
 
-export default ClubDetailMembersScreen;
+/** Route `ClubDetailMembers`. */
+export const ClubDetailMembersScreen = withNavigationOptions(
+  connector(ClubDetailMembers),
+  ClubDetailMembers.navigationOptions,
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { showSystemAlert } from '../../../platform/systemAlert';
 import { AlertModal } from '../../../components/AlertModal';
@@ -18,7 +18,8 @@ import {
   routeHandler,
   useRouteHandlers,
 } from '../../../navigation/appNavigation';
-import type { ScreenOptionsProps } from '../../../navigation/buildNavigators';
+import { withNavigationOptions } from '../../../navigation/screenOptions';
+import type { ScreenProps, ScreenRoute } from '../../../navigation/routeParams';
 import {
   destroyClubById,
   fetchClubById,
@@ -26,7 +27,7 @@ import {
   leaveClubAsMember,
   selectClubById,
 } from '../../../store/clubs';
-import type { Group, GroupMembership, Id, User } from '../../../store/models';
+import type { Group, GroupMembership, Id } from '../../../store/models';
 import { sameId } from '../../../store/records';
 import type { RootState } from '../../../store/types';
 import {
@@ -75,23 +76,10 @@ const LOADING_TEXT = 'Bezig met het laden van de club informatie...';
 
 interface OwnProps {
   navigation: AppNavigation;
-  route: { params?: object };
+  route: ScreenRoute<'ClubDetail'>;
 }
 
-interface Props extends OwnProps {
-  id?: Id;
-  club: Omit<Group, 'id'> & { id?: Id };
-  membership: Partial<GroupMembership>;
-  pendingApplications: readonly GroupMembership[];
-  clubsFetching: boolean;
-  clubUpdating: boolean;
-  currentUser?: User;
-  fetchClubByIdAction: (id: Id) => Promise<unknown>;
-  fetchGroupMembershipsAction: () => Promise<unknown>;
-  joinClubAction: (id: Id) => Promise<unknown>;
-  leaveClubAsMemberAction: (clubId: Id, membershipId: Id) => Promise<unknown>;
-  destroyClubByIdAction: (id: Id) => Promise<unknown>;
-}
+type Props = ConnectedProps<typeof connector> & OwnProps;
 
 interface Dialog {
   visible: boolean;
@@ -273,7 +261,9 @@ export function ClubDetail({
   );
 }
 
-ClubDetail.navigationOptions = ({ route }: ScreenOptionsProps): NativeStackNavigationOptions => ({
+ClubDetail.navigationOptions = ({
+  route,
+}: ScreenProps<'ClubDetail'>): NativeStackNavigationOptions => ({
   title: 'Club',
   headerRight: () => (
     <ContextMenuButton dark onPress={routeHandler(route, 'handleOnContextButtonPress')} />
@@ -301,13 +291,13 @@ const actionsToProps = {
   destroyClubByIdAction: destroyClubById,
 };
 
-/** Route `ClubDetail`. */
-export const ClubDetailScreen = Object.assign(
-  connect(stateToProps, actionsToProps)(ClubDetail as any),
-  { navigationOptions: ClubDetail.navigationOptions },
-);
+const connector = connect(stateToProps, actionsToProps);
 
-export default ClubDetailScreen;
+/** Route `ClubDetail`. */
+export const ClubDetailScreen = withNavigationOptions(
+  connector(ClubDetail),
+  ClubDetail.navigationOptions,
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.containerBackgroundColor },

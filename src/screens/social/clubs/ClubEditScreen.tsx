@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { PHOTO_HEIGHT, PHOTO_QUALITY } from '../../../api/photo';
 import { AlertModal } from '../../../components/AlertModal';
@@ -30,15 +30,10 @@ import {
   routeHandler,
   useRouteHandlers,
 } from '../../../navigation/appNavigation';
-import type { ScreenOptionsProps } from '../../../navigation/buildNavigators';
-import {
-  type ClubChanges,
-  createClub,
-  type NewClub,
-  selectClubById,
-  updateClub,
-} from '../../../store/clubs';
-import type { Group, Id, Location } from '../../../store/models';
+import { withNavigationOptions } from '../../../navigation/screenOptions';
+import type { ScreenProps, ScreenRoute } from '../../../navigation/routeParams';
+import { type ClubChanges, createClub, selectClubById, updateClub } from '../../../store/clubs';
+import type { Id, Location } from '../../../store/models';
 import type { RootState } from '../../../store/types';
 import { images, platformSelect, theme } from '../../../theme';
 import type { OnSelectLocation } from '../../account/EditLocationScreen';
@@ -54,18 +49,16 @@ const PICTURE_ASPECT: [number, number] = [4, 3];
 
 type PictureSource = number | { uri: string };
 
+/** The editor keeps whether its save runs in its params, for the header's save button. */
+type ClubEditHeader = { clubSaving: boolean };
+type ClubEditRoute = ScreenRoute<'ClubEdit', ClubEditHeader>;
+
 interface OwnProps {
   navigation: AppNavigation;
-  route: { params?: object };
+  route: ClubEditRoute;
 }
 
-interface Props extends OwnProps {
-  clubId?: Id;
-  club?: Group;
-  clubSaving: boolean;
-  createClubAction: (club: NewClub) => Promise<{ data?: { data?: { id?: Id } } }>;
-  updateClubAction: (id: Id, changes: ClubChanges) => Promise<unknown>;
-}
+type Props = ConnectedProps<typeof connector> & OwnProps;
 
 interface AlertState {
   visible: boolean;
@@ -312,7 +305,9 @@ function SaveButton({ disabled, onPress }: { disabled: boolean; onPress: () => u
   );
 }
 
-ClubEdit.navigationOptions = ({ route }: ScreenOptionsProps): NativeStackNavigationOptions => ({
+ClubEdit.navigationOptions = ({
+  route,
+}: ScreenProps<'ClubEdit', ClubEditHeader>): NativeStackNavigationOptions => ({
   title: getParam(route, 'clubId', undefined) !== undefined ? 'Club bewerken' : 'Club aanmaken',
   headerTitleAlign: 'center',
   headerTitleStyle: { fontWeight: 'bold', color: isIOS ? theme.titleColor : theme.white },
@@ -320,7 +315,7 @@ ClubEdit.navigationOptions = ({ route }: ScreenOptionsProps): NativeStackNavigat
   headerTintColor: isIOS ? theme.brandPrimary : theme.white,
   headerRight: () => (
     <SaveButton
-      disabled={getParam<unknown>(route, 'clubSaving', false) === true}
+      disabled={getParam(route, 'clubSaving', false) === true}
       onPress={routeHandler(route, 'saveClub')}
     />
   ),
@@ -340,13 +335,13 @@ const actionsToProps = {
   updateClubAction: updateClub,
 };
 
-/** Route `ClubEdit`. */
-export const ClubEditScreen = Object.assign(
-  connect(stateToProps, actionsToProps)(ClubEdit as any),
-  { navigationOptions: ClubEdit.navigationOptions },
-);
+const connector = connect(stateToProps, actionsToProps);
 
-export default ClubEditScreen;
+/** Route `ClubEdit`. */
+export const ClubEditScreen = withNavigationOptions(
+  connector(ClubEdit),
+  ClubEdit.navigationOptions,
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.backgroundColor },

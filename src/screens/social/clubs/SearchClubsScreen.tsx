@@ -5,22 +5,22 @@ import type {
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { connect, useStore } from 'react-redux';
+import { connect, type ConnectedProps, useStore } from 'react-redux';
 
 import { EmptyState } from '../../../components/EmptyState';
 import { KitButton } from '../../../components/KitButton';
 import { KitContent } from '../../../components/KitContent';
 import { KitIcon } from '../../../components/KitIcon';
 import {
-  type AppNavigation,
   goBack,
   navigateTo,
   routeHandler,
   useRouteHandlers,
 } from '../../../navigation/appNavigation';
+import type { ScreenProps } from '../../../navigation/routeParams';
+import { withNavigationOptions } from '../../../navigation/screenOptions';
 import { DEFAULT_BACK_TITLE } from '../../../navigation/routeTree';
 import { clearSearchResults, fetchClubsByName, selectSearchResults } from '../../../store/clubs';
-import type { Group } from '../../../store/models';
 import type { RootState } from '../../../store/types';
 import { platformSelect, theme } from '../../../theme';
 import { ClubResultList } from './ClubResultList';
@@ -29,13 +29,7 @@ import { useKeyboardFootOffset } from './useKeyboardFootOffset';
 
 const isIOS = platformSelect({ ios: true, android: false });
 
-interface Props {
-  navigation: AppNavigation;
-  clubs: readonly Group[];
-  searchResultsFetching: boolean;
-  clearSearchResultsAction: () => unknown;
-  fetchClubsByNameAction: (term: string) => Promise<unknown>;
-}
+type Props = ConnectedProps<typeof connector> & ScreenProps<'SearchClubs'>;
 
 /** A failed search shows nothing of its own: the emptied list says that nothing was found. */
 const ignore = () => undefined;
@@ -133,13 +127,13 @@ const actionsToProps = {
   fetchClubsByNameAction: fetchClubsByName,
 };
 
-/** Route `SearchClubs`. */
-export const SearchClubsScreen = Object.assign(
-  connect(stateToProps, actionsToProps)(SearchClubs as any),
-  { navigationOptions: SearchClubs.navigationOptions },
-);
+const connector = connect(stateToProps, actionsToProps);
 
-export default SearchClubsScreen;
+/** Route `SearchClubs`. */
+export const SearchClubsScreen = withNavigationOptions(
+  connector(SearchClubs),
+  SearchClubs.navigationOptions,
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.backgroundColor },

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
+import { withNavigationOptions } from '../../../navigation/screenOptions';
+import type { ScreenProps } from '../../../navigation/routeParams';
 import type { PhoneContact } from '../../../platform/contacts';
 import { EmptyState } from '../../../components/EmptyState';
 import { inviteFriendByEmail } from '../../../store/friends';
@@ -20,10 +22,7 @@ const PAGE_SIZE = 200;
 
 const keepEntries = async (entries: PhoneContact[]) => entries;
 
-interface Props {
-  fullName: string | undefined;
-  inviteFriendByEmailAction: (email: string, message: string) => Promise<unknown>;
-}
+type Props = ConnectedProps<typeof connector> & ScreenProps<'InviteContacts'>;
 
 /** The phone's contacts with an e-mail address, each to be invited to the app by e-mail. */
 export function InviteContacts({ fullName, inviteFriendByEmailAction }: Props) {
@@ -78,10 +77,10 @@ const stateToProps = (state: RootState) => ({ fullName: state.auth.currentUser?.
 
 const actionsToProps = { inviteFriendByEmailAction: inviteFriendByEmail };
 
-/** Route `InviteContacts`. */
-export const InviteContactsScreen = Object.assign(
-  connect(stateToProps, actionsToProps)(InviteContacts),
-  { navigationOptions: InviteContacts.navigationOptions },
-);
+const connector = connect(stateToProps, actionsToProps);
 
-export default InviteContactsScreen;
+/** Route `InviteContacts`. */
+export const InviteContactsScreen = withNavigationOptions(
+  connector(InviteContacts),
+  InviteContacts.navigationOptions,
+);

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
+import { withNavigationOptions } from '../../../navigation/screenOptions';
+import type { ScreenProps } from '../../../navigation/routeParams';
 import type { PhoneContact } from '../../../platform/contacts';
 import { EmptyState } from '../../../components/EmptyState';
 import { searchMembersByEmail, sendFriendRequestToMember } from '../../../store/members';
@@ -29,12 +31,7 @@ export function tovoContactButton(user: User, userFriends: readonly Id[]): RowBu
   return { label: 'Vriendverzoek', hasBeenInvited: false };
 }
 
-interface Props {
-  email: string | undefined;
-  userFriends: readonly Id[];
-  searchMembersByEmailAction: (emails: string) => Promise<{ data?: { data?: unknown } }>;
-  sendFriendRequestToMemberAction: (userId: Id) => Promise<unknown>;
-}
+type Props = ConnectedProps<typeof connector> & ScreenProps<'InviteTovoContacts'>;
 
 /** The phone's contacts who are members, found by their e-mail addresses, for friend requests. */
 export function InviteTovoContacts({
@@ -121,10 +118,10 @@ const actionsToProps = {
   sendFriendRequestToMemberAction: (userId: Id) => sendFriendRequestToMember(userId),
 };
 
-/** Route `InviteTovoContacts`. */
-export const InviteTovoContactsScreen = Object.assign(
-  connect(stateToProps, actionsToProps)(InviteTovoContacts),
-  { navigationOptions: InviteTovoContacts.navigationOptions },
-);
+const connector = connect(stateToProps, actionsToProps);
 
-export default InviteTovoContactsScreen;
+/** Route `InviteTovoContacts`. */
+export const InviteTovoContactsScreen = withNavigationOptions(
+  connector(InviteTovoContacts),
+  InviteTovoContacts.navigationOptions,
+);

@@ -1,8 +1,10 @@
 import { Image, ScrollView, StyleSheet } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { KitIcon } from '../../../components/KitIcon';
-import { type AppNavigation, navigateTo } from '../../../navigation/appNavigation';
+import { navigateTo } from '../../../navigation/appNavigation';
+import type { ScreenProps } from '../../../navigation/routeParams';
+import { withNavigationOptions } from '../../../navigation/screenOptions';
 import { shareBook } from '../../../store/share';
 import { images, platformSelect, theme } from '../../../theme';
 import { socialHeaderOptions } from '../headerOptions';
@@ -10,10 +12,7 @@ import { InviteFriendsMenuRow } from './rows';
 
 const SHARE_SOURCE = 'Add Friends';
 
-interface Props {
-  navigation: AppNavigation;
-  shareBookAction: (source: string) => Promise<void>;
-}
+type Props = ConnectedProps<typeof connector> & ScreenProps<'PlatformInviteFriends'>;
 
 /** The invite-friends menu: find members, find phone contacts who are members, share the app. */
 export function PlatformInviteFriends({ navigation, shareBookAction }: Props) {
@@ -48,13 +47,13 @@ PlatformInviteFriends.navigationOptions = socialHeaderOptions('Vrienden uitnodig
 
 const actionsToProps = { shareBookAction: (source: string) => shareBook(source) };
 
-/** Route `PlatformInviteFriends`. */
-export const PlatformInviteFriendsScreen = Object.assign(
-  connect(null, actionsToProps)(PlatformInviteFriends),
-  { navigationOptions: PlatformInviteFriends.navigationOptions },
-);
+const connector = connect(null, actionsToProps);
 
-export default PlatformInviteFriendsScreen;
+/** Route `PlatformInviteFriends`. */
+export const PlatformInviteFriendsScreen = withNavigationOptions(
+  connector(PlatformInviteFriends),
+  PlatformInviteFriends.navigationOptions,
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.socialBackgroundColor },

@@ -1,10 +1,12 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { AlertModal } from '../../../components/AlertModal';
 import { KitButton } from '../../../components/KitButton';
-import { type AppNavigation, navigateTo } from '../../../navigation/appNavigation';
+import { navigateTo } from '../../../navigation/appNavigation';
+import type { ScreenProps } from '../../../navigation/routeParams';
+import { withNavigationOptions } from '../../../navigation/screenOptions';
 import {
   clearSearchResults,
   fetchMembersByTerm,
@@ -65,17 +67,7 @@ const ACCEPT_FAILED = {
 
 const BOTTOM_BUTTON_SPACE = 80;
 
-interface Props {
-  navigation: AppNavigation;
-  route: { params?: object };
-  currentUserId: Id | undefined;
-  results: readonly User[];
-  searchResultsFetching: boolean;
-  clearSearchResultsAction: () => unknown;
-  fetchMembersByTermAction: (term?: string) => Promise<unknown>;
-  sendFriendRequestToMemberAction: (userId: Id, term?: string) => Promise<unknown>;
-  updateFriendshipAction: (id: Id, status: string) => Promise<unknown>;
-}
+type Props = ConnectedProps<typeof connector> & ScreenProps<'FriendsRequest'>;
 
 /** The member finds other members and sends friend requests, or accepts received ones. */
 export function FriendsRequest({
@@ -170,13 +162,13 @@ const actionsToProps = {
   updateFriendshipAction: updateFriendship,
 };
 
-/** Route `FriendsRequest`. */
-export const FriendsRequestScreen = Object.assign(
-  connect(stateToProps, actionsToProps)(FriendsRequest as any),
-  { navigationOptions: FriendsRequest.navigationOptions },
-);
+const connector = connect(stateToProps, actionsToProps);
 
-export default FriendsRequestScreen;
+/** Route `FriendsRequest`. */
+export const FriendsRequestScreen = withNavigationOptions(
+  connector(FriendsRequest),
+  FriendsRequest.navigationOptions,
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

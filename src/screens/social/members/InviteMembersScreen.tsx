@@ -1,6 +1,8 @@
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
-import { type AppNavigation, getParam } from '../../../navigation/appNavigation';
+import { getParam } from '../../../navigation/appNavigation';
+import type { ScreenProps, ScreenRoute } from '../../../navigation/routeParams';
+import { withNavigationOptions } from '../../../navigation/screenOptions';
 import { selectMembersOfClub } from '../../../store/clubs';
 import {
   clearSearchResults,
@@ -60,17 +62,7 @@ export function ClubInviteResultList({
   );
 }
 
-interface Props {
-  navigation: AppNavigation;
-  route: { params?: object };
-  clubId: Id;
-  results: readonly User[];
-  memberships: readonly GroupMembership[];
-  searchResultsFetching: boolean;
-  clearSearchResultsAction: () => unknown;
-  fetchMembersByTermAction: (term?: string) => Promise<unknown>;
-  inviteMemberToClubAction: (clubId: Id, userId: Id) => Promise<unknown>;
-}
+type Props = ConnectedProps<typeof connector> & ScreenProps<'InviteMembers'>;
 
 /** A club admin finds members by name or e-mail address and invites them to the club. */
 export function InviteMembers({
@@ -115,8 +107,8 @@ export function InviteMembers({
 
 InviteMembers.navigationOptions = socialHeaderOptions('Nodig leden uit');
 
-const stateToProps = (state: RootState, { route }: { route: { params?: object } }) => {
-  const clubId = getParam<Id>(route, 'clubId', '');
+const stateToProps = (state: RootState, { route }: { route: ScreenRoute<'InviteMembers'> }) => {
+  const clubId = getParam(route, 'clubId', '');
   return {
     clubId,
     results: selectSearchResults(state.members),
@@ -131,10 +123,10 @@ const actionsToProps = {
   inviteMemberToClubAction: inviteMemberToClub,
 };
 
-/** Route `InviteMembers` (parameter `clubId`). */
-export const InviteMembersScreen = Object.assign(
-  connect(stateToProps, actionsToProps)(InviteMembers as any),
-  { navigationOptions: InviteMembers.navigationOptions },
-);
+const connector = connect(stateToProps, actionsToProps);
 
-export default InviteMembersScreen;
+/** Route `InviteMembers` (parameter `clubId`). */
+export const InviteMembersScreen = withNavigationOptions(
+  connector(InviteMembers),
+  InviteMembers.navigationOptions,
+);

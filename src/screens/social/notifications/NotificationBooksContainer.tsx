@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import { createSelector } from 'reselect';
 
 import { AlertModal } from '../../../components/AlertModal';
 import { EmptyState } from '../../../components/EmptyState';
 import { KitButton } from '../../../components/KitButton';
-import type { BookLoan, Id } from '../../../store/models';
+import type { BookLoan } from '../../../store/models';
 import { sameId } from '../../../store/records';
 import type { RootState } from '../../../store/types';
 import {
@@ -45,20 +45,11 @@ interface FocusNavigation {
   addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
 }
 
-export interface NotificationBooksProps {
+export type NotificationBooksProps = ConnectedProps<typeof connector> & {
   /** The tab's label, which the two-tab header reads. */
   title?: string;
   navigation: FocusNavigation;
-  currentUserId: Id | undefined;
-  loanRequests: readonly BookLoan[];
-  returnRequests: readonly BookLoan[];
-  incomingReturnRequests: readonly BookLoan[];
-  acceptedLoans: readonly BookLoan[];
-  bookLoansFetching: boolean;
-  bookLoansUpdating: boolean;
-  fetchBookLoansAction: () => Promise<unknown>;
-  updateBookLoanStatusAction: (loan: BookLoan, status: string) => Promise<unknown>;
-}
+};
 
 /**
  * The books tab of the notifications centre: loan requests to answer, returns to confirm or
@@ -238,7 +229,9 @@ const actionsToProps = {
     updateBookLoanStatus(loan, status),
 };
 
-export const NotificationBooksContainer = connect(stateToProps, actionsToProps)(NotificationBooks);
+const connector = connect(stateToProps, actionsToProps);
+
+export const NotificationBooksContainer = connector(NotificationBooks);
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
@@ -255,5 +248,3 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'center', marginVertical: theme.xsMargin },
   button: { flex: 1, marginHorizontal: theme.xsMargin },
 });
-
-export default NotificationBooksContainer;

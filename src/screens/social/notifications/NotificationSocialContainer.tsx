@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import { createSelector } from 'reselect';
 
 import { EmptyState } from '../../../components/EmptyState';
@@ -34,23 +34,12 @@ type SocialRecord = Friendship | GroupMembership;
  */
 export const recordKey = (record: SocialRecord) => `${String(record._type)}:${String(record.id)}`;
 
-export interface NotificationSocialProps {
+export type NotificationSocialProps = ConnectedProps<typeof connector> & {
   /** The tab's label, which the two-tab header reads. */
   title?: string;
   /** The navigation of the `Notifications` route. */
   navigation?: unknown;
-  pendingFriendships: readonly Friendship[];
-  pendingGroupMemberships: readonly GroupMembership[];
-  pendingApplications: readonly GroupMembership[];
-  friendshipsFetching: boolean;
-  groupMembershipsFetching: boolean;
-  fetchPendingFriendshipsAction: () => Promise<unknown>;
-  fetchGroupMembershipsAction: () => Promise<unknown>;
-  fetchGroupMembershipApplicationsAction: () => Promise<unknown>;
-  acceptFriendshipAction: (id: Id) => Promise<unknown>;
-  rejectFriendshipAction: (id: Id) => Promise<unknown>;
-  updateGroupMembershipAction: (id: Id, status: string) => Promise<unknown>;
-}
+};
 
 const ignoreFailure = (pending: Promise<unknown>) => {
   pending.catch(() => undefined);
@@ -163,10 +152,9 @@ const actionsToProps = {
   updateGroupMembershipAction: (id: Id, status: string) => updateGroupMembership(id, status),
 };
 
-export const NotificationSocialContainer = connect(
-  stateToProps,
-  actionsToProps,
-)(NotificationSocial);
+const connector = connect(stateToProps, actionsToProps);
+
+export const NotificationSocialContainer = connector(NotificationSocial);
 
 const styles = StyleSheet.create({
   list: { paddingVertical: theme.xsMargin },
@@ -178,5 +166,3 @@ const styles = StyleSheet.create({
     color: theme.textColor,
   },
 });
-
-export default NotificationSocialContainer;

@@ -1,24 +1,28 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { setBadgeCount } from '../../../platform/badge';
 import { listenForNotifications } from '../../../platform/notificationListener';
 import { TabHeader } from '../../../components/TabHeader';
 import { getParam } from '../../../navigation/appNavigation';
+import type { ScreenProps, ScreenRoute } from '../../../navigation/routeParams';
 import {
   fetchGroupMembershipApplications,
   fetchPendingFriendships,
 } from '../../../store/notifications';
 import type { RootState } from '../../../store/types';
 import { fetchBookLoans, fetchGroupMemberships } from '../../../store/user';
-import { NotificationBooksContainer } from './NotificationBooksContainer';
+import {
+  NotificationBooksContainer,
+  type NotificationBooksProps,
+} from './NotificationBooksContainer';
 import { NotificationSocialContainer } from './NotificationSocialContainer';
 
 export const BOOKS_TAB = 0;
 export const SOCIAL_TAB = 1;
 
 /** The tab a route asks for: the social tab for 1, else the books tab. */
-export function tabOf(route: { params?: object }): number {
+export function tabOf(route: ScreenRoute<'Notifications'>): number {
   return Number(getParam(route, 'selectedTab', BOOKS_TAB)) === SOCIAL_TAB ? SOCIAL_TAB : BOOKS_TAB;
 }
 
@@ -26,20 +30,9 @@ const ignoreFailure = (pending: Promise<unknown>) => {
   pending.catch(() => undefined);
 };
 
-interface Props {
-  navigation: any;
-  route: { params?: object };
-  bookLoansFetching: boolean;
-  bookLoansUpdating: boolean;
-  groupMembershipsFetching: boolean;
-  groupMembershipsUpdating: boolean;
-  friendshipsFetching: boolean;
-  friendshipsUpdating: boolean;
-  fetchBookLoansAction: () => Promise<unknown>;
-  fetchGroupMembershipsAction: () => Promise<unknown>;
-  fetchPendingFriendshipsAction: () => Promise<unknown>;
-  fetchGroupMembershipApplicationsAction: () => Promise<unknown>;
-}
+/** The books tab follows the screen's focus through its navigation. */
+type Props = ConnectedProps<typeof connector> &
+  ScreenProps<'Notifications'> & { navigation: NotificationBooksProps['navigation'] };
 
 /** The notifications centre, the member's second tab: a books tab and a social tab. */
 export function Notifications({
@@ -114,7 +107,7 @@ const actionsToProps = {
   fetchGroupMembershipApplicationsAction: fetchGroupMembershipApplications,
 };
 
-/** Tab route `Notifications` (parameter `selectedTab`: 0 books, 1 social). */
-export const NotificationsScreen = connect(stateToProps, actionsToProps)(Notifications as any);
+const connector = connect(stateToProps, actionsToProps);
 
-export default NotificationsScreen;
+/** Tab route `Notifications` (parameter `selectedTab`: 0 books, 1 social). */
+export const NotificationsScreen = connector(Notifications);

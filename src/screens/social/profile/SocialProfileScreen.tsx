@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { connect, useStore } from 'react-redux';
+import { connect, type ConnectedProps, useStore } from 'react-redux';
 
 import { useAppActionSheet } from '../../../components/actionSheet';
 import { ContextMenuButton } from '../../../components/ContextMenuButton';
@@ -15,7 +15,8 @@ import {
   routeHandler,
   useRouteHandlers,
 } from '../../../navigation/appNavigation';
-import type { ScreenOptionsProps } from '../../../navigation/buildNavigators';
+import { withNavigationOptions } from '../../../navigation/screenOptions';
+import type { ScreenProps, ScreenRoute } from '../../../navigation/routeParams';
 import {
   deleteFriendByUserId,
   fetchFriends,
@@ -26,7 +27,7 @@ import {
   selectUserBookOwnershipsById,
   selectUserById,
 } from '../../../store/members';
-import type { BookOwnership, Id, User } from '../../../store/models';
+import type { BookOwnership, User } from '../../../store/models';
 import { shareApp } from '../../../store/share';
 import { EMPTY_LIST } from '../../../store/requestOperation';
 import type { RootState } from '../../../store/types';
@@ -46,21 +47,14 @@ const REMOVE_FRIEND = 'Vriend verwijderen';
 
 interface OwnProps {
   navigation: AppNavigation;
-  route: { params?: object };
+  route: SocialProfileRoute;
 }
 
-interface Props extends OwnProps {
-  id?: Id;
-  currentUser?: User;
-  user?: User;
-  ownerships: readonly BookOwnership[];
-  loading: boolean;
-  isFriend: boolean;
-  fetchUserByIdAction: (id: Id) => Promise<unknown>;
-  fetchFriendsAction: () => Promise<unknown>;
-  deleteFriendByUserIdAction: (id: Id) => Promise<unknown>;
-  shareAppAction: (source: string) => Promise<void>;
-}
+/** The profile keeps whether the member is a friend in its params, for its header title. */
+type ProfileHeader = { isFriendsWithCurrentUser: boolean };
+type SocialProfileRoute = ScreenRoute<'SocialProfile', ProfileHeader>;
+
+type Props = ConnectedProps<typeof connector> & OwnProps;
 
 /** Failures show nothing: the screen keeps what the store holds. */
 const ignore = () => undefined;
@@ -189,9 +183,8 @@ function OwnershipRow({
 
 SocialProfile.navigationOptions = ({
   route,
-}: ScreenOptionsProps): NativeStackNavigationOptions => ({
-  title:
-    getParam<unknown>(route, 'isFriendsWithCurrentUser', false) === true ? 'Vriend' : 'Gebruiker',
+}: ScreenProps<'SocialProfile', ProfileHeader>): NativeStackNavigationOptions => ({
+  title: getParam(route, 'isFriendsWithCurrentUser', false) === true ? 'Vriend' : 'Gebruiker',
   headerStyle: { backgroundColor: theme.white },
   headerTransparent: false,
   headerTintColor: theme.textColorMedium,
@@ -221,13 +214,13 @@ const actionsToProps = {
   shareAppAction: (source: string) => shareApp(source),
 };
 
-/** Route `SocialProfile`. */
-export const SocialProfileScreen = Object.assign(
-  connect(stateToProps, actionsToProps)(SocialProfile as any),
-  { navigationOptions: SocialProfile.navigationOptions },
-);
+const connector = connect(stateToProps, actionsToProps);
 
-export default SocialProfileScreen;
+/** Route `SocialProfile`. */
+export const SocialProfileScreen = withNavigationOptions(
+  connector(SocialProfile),
+  SocialProfile.navigationOptions,
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.containerBackgroundColor },

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { navigateTo } from '../../../../navigation/appNavigation';
+import { navigateToAny } from '../../../../navigation/__tests__/navigationHarness';
 import type { ScreenComponent } from '../../../../navigation/buildNavigators';
 import { addBooks } from '../../../../store/books';
 import type { Book, User } from '../../../../store/models';
@@ -80,7 +80,7 @@ export async function openFromBookPage(
     ),
   );
   await settleTabs();
-  h.run(() => navigateTo(h.from(page), route, params));
+  h.run(() => navigateToAny(h.from(page), route, params));
   await settle();
   return h;
 }

@@ -3,6 +3,7 @@ import type MockAdapter from 'axios-mock-adapter';
 
 import { updateAccessToken } from '../../../../api';
 import { navigateTo } from '../../../../navigation/appNavigation';
+import { navigateToAny } from '../../../../navigation/__tests__/navigationHarness';
 import { mockApi } from '../../../../store/__tests__/testStore';
 import { openMemberArea, settle, settleTabs } from '../../../__tests__/memberHarness';
 import { AndroidWriteReviewScreen, WriteReviewScreen } from '../WriteReviewScreen';
@@ -37,7 +38,7 @@ const SHELF = ['User', 'Books', 'Main', 'UserBooks'];
 /** Opens the editor over the bookshelf, as the book page of an own book opens it. */
 async function openEditor(params: object = { id: 12 }, editor = WriteReviewScreen) {
   const h = await openMemberArea({ WriteReview: editor }, { tab: 'Books' });
-  h.run(() => navigateTo(h.from('UserBooks'), 'WriteReview', params));
+  h.run(() => navigateToAny(h.from('UserBooks'), 'WriteReview', params));
   await settleTabs();
   expect(h.shown()).toEqual(EDITOR);
   return h;

@@ -42,6 +42,8 @@ it('names the fields by their placeholders and saves with "VOLGENDE"', async () 
     <ClubEdit
       navigation={navigation}
       route={{}}
+      clubId={undefined}
+      club={undefined}
       clubSaving={false}
       createClubAction={jest.fn()}
       updateClubAction={jest.fn()}

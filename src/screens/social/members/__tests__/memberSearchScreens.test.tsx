@@ -3,7 +3,7 @@ import type MockAdapter from 'axios-mock-adapter';
 import { RefreshControl } from 'react-native';
 
 import { updateAccessToken } from '../../../../api';
-import { navigateTo } from '../../../../navigation/appNavigation';
+import { navigateToAny } from '../../../../navigation/__tests__/navigationHarness';
 import { addClub } from '../../../../store/clubs';
 import type { User } from '../../../../store/models';
 import { mockApi } from '../../../../store/__tests__/testStore';
@@ -39,7 +39,7 @@ async function openSearch(
   }: { tab?: string; params?: object; prepare?: MemberAreaOptions['prepare'] } = {},
 ): Promise<MemberHarness> {
   const h = await openMemberArea(screens, { tab, prepare });
-  h.run(() => navigateTo(h.from(tab), route, params));
+  h.run(() => navigateToAny(h.from(tab), route, params));
   await settleTabs();
   return h;
 }
