@@ -1,5 +1,9 @@
 const expoPreset = require('jest-expo/jest-preset');
 
+// The date tests expect the app's home zone; set here (before any worker starts) so that a plain
+// `npx jest` or an editor's runner sees it too.
+process.env.TZ = 'Europe/Amsterdam';
+
 const SOURCES = '\\.[jt]sx?$';
 const [babelJest, babelOptions] = expoPreset.transform[SOURCES];
 
