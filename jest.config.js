@@ -22,7 +22,9 @@ module.exports = {
         '^.+\\.(png|jpe?g|woff2)$': '<rootDir>/scripts/jestImageTransform.js',
         [SOURCES]: [
           babelJest,
-          { ...babelOptions, plugins: [require.resolve('./scripts/jestDynamicImport.js')] },
+          // Jest runs the app's modules as CommonJS, so an `import()` (the app loads some kits on
+          // first use) becomes a `require` behind a promise: mocks apply to it as to any import.
+          { ...babelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] },
         ],
       },
       transformIgnorePatterns: [
