@@ -47,7 +47,8 @@ import { ReviewsBlock } from './ReviewsBlock';
 import { isWebAddress } from './webAddress';
 import type { ReviewRecord } from '../reviews/ReviewCard';
 import BookStatus, { BookStatusGenericCard, calculateStatus, NONE } from '../status';
-import { sameId, statusInput } from '../status/calculateStatus';
+import { statusInput } from '../status/calculateStatus';
+import { sameId } from '../../../store/records';
 
 export const BUY_ONLINE = 'Boek online kopen ';
 export const CHANGE_COPIES = 'Boek aantal aanpassen ';
