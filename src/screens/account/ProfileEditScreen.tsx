@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { connect } from 'react-redux';
@@ -34,6 +34,7 @@ import {
   saveFailureText,
   squareCrop,
 } from './profileEditRules';
+import { useOnOpen } from '../../components/useOnOpen';
 
 const isIOS = platformSelect({ ios: true, android: false });
 // The Android form writes in white for coloured grounds; this form stands on a light one.
@@ -86,17 +87,11 @@ export function ProfileEdit({
   const [alert, setAlert] = useState<AlertState>(HIDDEN);
   const id = useRef(currentUser?.id).current;
 
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const stillOpen = useOnOpen();
 
   /** Shows the alert for a title and a text; any other call hides it. */
   const toggleModalContent = (title?: unknown, text?: unknown, action?: () => void) => {
-    if (!mounted.current) return;
+    if (!stillOpen()) return;
     if (typeof title === 'string' && title !== '' && !isBlank(text)) {
       setAlert({ visible: true, title, text: String(text), action });
     } else {
@@ -145,7 +140,7 @@ export function ProfileEdit({
       { height: PHOTO_HEIGHT },
       { compress: PHOTO_QUALITY },
     );
-    if (!mounted.current) return;
+    if (!stillOpen()) return;
     setPicture({ uri: resized.uri });
     setPictureChanged(true);
   };

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { connect } from 'react-redux';
@@ -21,6 +20,7 @@ import { type LendActions, lendActionsToProps } from './lendActions';
 import { type OwnersRouteParams, selectRouteBook } from './ownerRequests';
 import { isContact, type Person, sortByName } from './lendPeople';
 import { OkButton, useOkAlert } from '../components/OkAlert';
+import { useOnOpen } from '../../../components/useOnOpen';
 
 export const LEND_CONFIRM_TITLE = 'Uitlenen';
 export const LEND_NOTICE =
@@ -55,11 +55,10 @@ export function BookLend({
 
   const refresh = () => startFollowUp(fetchFriendsAction(currentUserId));
 
-  useEffect(() => {
+  useOnOpen(() => {
     if (friends.length === 0 && !friendsLoading) refresh();
     // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Returns the loan's promise, so the pressed button ignores presses until it has an answer.
   const lend = (person: Person) => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   KeyboardAvoidingView,
   Pressable,
@@ -46,6 +46,7 @@ import { routeRecordId } from '../recordId';
 import { CLUBS_TAB } from '../SocialScreen';
 import { clubPictureCrop } from './clubPicture';
 import { Privacy } from './Privacy';
+import { useOnOpen } from '../../../components/useOnOpen';
 
 const isIOS = platformSelect({ ios: true, android: false });
 // The Android form writes in white for coloured grounds; this form stands on a light one.
@@ -119,16 +120,10 @@ export function ClubEdit({
   const [pictureChanged, setPictureChanged] = useState(false);
   const [alert, setAlert] = useState<AlertState>(HIDDEN);
 
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const stillOpen = useOnOpen();
 
   const showAlert = (title: string, text: string, action?: () => void, progress = false) => {
-    if (mounted.current) setAlert({ visible: true, title, text, action, progress });
+    if (stillOpen()) setAlert({ visible: true, title, text, action, progress });
   };
   const hideAlert = () => setAlert((current) => ({ ...current, visible: false }));
 
@@ -188,7 +183,7 @@ export function ClubEdit({
     if (!taken) return;
     const strip = await cropImage(taken, clubPictureCrop(taken.width, taken.height));
     const resized = await resizeImage(strip, { height: PHOTO_HEIGHT }, { compress: PHOTO_QUALITY });
-    if (!mounted.current) return;
+    if (!stillOpen()) return;
     setPicture({ uri: resized.uri });
     setPictureChanged(true);
   };

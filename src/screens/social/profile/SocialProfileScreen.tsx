@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { connect, useStore } from 'react-redux';
@@ -35,6 +34,7 @@ import { BookSummaryRow } from '../../books/components';
 import { routeRecordId } from '../recordId';
 import { AvailabilityTag } from './AvailabilityTag';
 import { SocialProfileHeader } from './SocialProfileHeader';
+import { useOnOpen } from '../../../components/useOnOpen';
 
 const SHARE_SOURCE = 'Profile';
 const FIRST_ROWS = 6;
@@ -112,7 +112,7 @@ export function SocialProfile({
     );
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     fetchProfile();
     fetchFriendsAction()
       .then(() => {
@@ -123,8 +123,7 @@ export function SocialProfile({
         });
       })
       .catch(ignore);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useRouteHandlers(navigation, { handleOnContextButtonPress });
 
