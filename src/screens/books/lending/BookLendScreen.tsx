@@ -19,7 +19,7 @@ import { gradientBarOptions } from './gradientBar';
 import { type LendActions, lendActionsToProps } from './lendActions';
 import { type OwnersRouteParams, selectRouteBook } from './ownerRequests';
 import { isContact, type Person, sortByName } from './lendPeople';
-import { OkButton, useOkAlert } from '../components/OkAlert';
+import { OkButton, useOkAlert } from '../../../components/OkAlert';
 import { useOnOpen } from '../../../components/useOnOpen';
 
 export const LEND_CONFIRM_TITLE = 'Uitlenen';

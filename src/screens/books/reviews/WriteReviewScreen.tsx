@@ -19,7 +19,7 @@ import { failurePayload } from '../../../store/requestOperation';
 import { addReview, updateReview, type ReviewDraft } from '../../../store/reviews';
 import type { Id } from '../../../store/models';
 import { platformSelect, theme } from '../../../theme';
-import { OkAlert, useOkAlert, type OkAlertState } from '../components/OkAlert';
+import { OkAlert, useOkAlert, type OkAlertState } from '../../../components/OkAlert';
 import { initialStars, reviewRecord, reviewRefusalText } from './reviewRules';
 import { StarRatingInput } from './StarRatingInput';
 
