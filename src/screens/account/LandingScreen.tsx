@@ -1,9 +1,8 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { AlertModal } from '../../components/AlertModal';
 import { KitButton } from '../../components/KitButton';
+import { OkAlert, useOkAlert } from '../../components/OkAlert';
 import { config } from '../../config';
 import { type AppNavigation, navigateTo, openTarget } from '../../navigation/appNavigation';
 import { AppleSignInButton, type AppleFullName, signInWithApple } from '../../platform/apple';
@@ -12,7 +11,7 @@ import { openInSystemBrowser } from '../../platform/systemBrowser';
 import { loginWithAppleIdentityToken, loginWithFacebookToken } from '../../store/auth';
 import type { AppDispatch } from '../../store/types';
 import { theme } from '../../theme';
-import { AlertOkButton, AuthSubtitle, AuthTitle, ColoredContainer } from './AuthContainer';
+import { AuthSubtitle, AuthTitle, ColoredContainer } from './AuthContainer';
 
 const NBSP = '\u00A0';
 
@@ -49,7 +48,8 @@ export function Landing({
   loginWithFacebookTokenAction,
   loginWithAppleIdentityTokenAction,
 }: LandingProps) {
-  const [alert, setAlert] = useState<LandingAlert | null>(null);
+  const alert = useOkAlert();
+  const setAlert = ({ title, text }: LandingAlert) => alert.show(title, text);
 
   // A sign-in leaves the guest area for the home screen; a refusal opens the alert.
   const finishSignIn = async (signIn: Promise<unknown>) => {
@@ -133,9 +133,7 @@ export function Landing({
           </Text>
         </Text>
       </View>
-      <AlertModal alertVisible={alert !== null} title={alert?.title ?? ''} text={alert?.text ?? ''}>
-        <AlertOkButton onPress={() => setAlert(null)} />
-      </AlertModal>
+      <OkAlert state={alert} block />
     </ColoredContainer>
   );
 }

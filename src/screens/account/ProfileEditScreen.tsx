@@ -4,10 +4,9 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { connect } from 'react-redux';
 
 import { PHOTO_HEIGHT, PHOTO_QUALITY } from '../../api/photo';
-import { AlertModal } from '../../components/AlertModal';
+import { OkAlert, useOkAlert } from '../../components/OkAlert';
 import { useAppActionSheet } from '../../components/actionSheet';
 import { FormInput } from '../../components/FormInput';
-import { KitButton } from '../../components/KitButton';
 import { HeaderButton } from '../../components/HeaderButton';
 import { openPhotoMenu } from '../../components/photoMenu';
 import { PictureHeader } from '../../components/PictureHeader';
@@ -53,15 +52,6 @@ interface Props {
   ) => Promise<unknown>;
 }
 
-interface AlertState {
-  visible: boolean;
-  title: string;
-  text: string;
-  action?: () => void;
-}
-
-const HIDDEN: AlertState = { visible: false, title: '', text: '' };
-
 function startPicture(user: User | undefined): PictureSource {
   return user?.picture ? { uri: user.picture } : images.userNoPictureHighRes;
 }
@@ -84,18 +74,17 @@ export function ProfileEdit({
   );
   const [picture, setPicture] = useState<PictureSource>(() => startPicture(currentUser));
   const [pictureChanged, setPictureChanged] = useState(false);
-  const [alert, setAlert] = useState<AlertState>(HIDDEN);
+  const alert = useOkAlert();
   const id = useRef(currentUser?.id).current;
 
   const stillOpen = useOnOpen();
 
   /** Shows the alert for a title and a text; any other call hides it. */
   const toggleModalContent = (title?: unknown, text?: unknown, action?: () => void) => {
-    if (!stillOpen()) return;
     if (typeof title === 'string' && title !== '' && !isBlank(text)) {
-      setAlert({ visible: true, title, text: String(text), action });
+      alert.show(title, String(text), action);
     } else {
-      setAlert((current) => ({ ...current, visible: false }));
+      alert.close();
     }
   };
 
@@ -214,16 +203,7 @@ export function ProfileEdit({
           </Pressable>
         </View>
       </ScrollView>
-      <AlertModal alertVisible={alert.visible} title={alert.title} text={alert.text}>
-        <KitButton
-          small
-          disabled={currentUserUpdating}
-          style={styles.button}
-          onPress={() => (alert.action ?? toggleModalContent)()}
-        >
-          {currentUserUpdating ? 'Laden...' : 'Ok'}
-        </KitButton>
-      </AlertModal>
+      <OkAlert state={alert} loading={currentUserUpdating} />
     </KeyboardAvoidingView>
   );
 }
@@ -279,5 +259,4 @@ const styles = StyleSheet.create({
     marginTop: theme.smMargin,
     marginBottom: theme.xsMargin,
   },
-  button: { marginHorizontal: theme.xsMargin, marginVertical: theme.xsMargin },
 });
