@@ -12,12 +12,11 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { connect } from 'react-redux';
 
 import { PHOTO_HEIGHT, PHOTO_QUALITY } from '../../../api/photo';
-import { AlertModal } from '../../../components/AlertModal';
+import { OkAlert, useOkAlert } from '../../../components/OkAlert';
 import { useAppActionSheet } from '../../../components/actionSheet';
 import { FormInput } from '../../../components/FormInput';
 import { cropImage, resizeImage } from '../../../components/imageConverters';
 import type { Picture } from '../../../components/imagePickers';
-import { KitButton } from '../../../components/KitButton';
 import { KitIcon } from '../../../components/KitIcon';
 import { openPhotoMenu } from '../../../components/photoMenu';
 import { PictureHeader } from '../../../components/PictureHeader';
@@ -68,17 +67,6 @@ interface Props extends OwnProps {
   updateClubAction: (id: Id, changes: ClubChanges) => Promise<unknown>;
 }
 
-interface AlertState {
-  visible: boolean;
-  title: string;
-  text: string;
-  /** While a save runs the button is a disabled "Laden...". */
-  progress: boolean;
-  action?: () => void;
-}
-
-const HIDDEN: AlertState = { visible: false, title: '', text: '', progress: false };
-
 const NAME_FIELD = {
   key: 'name',
   label: 'Naam van boekenclub',
@@ -118,14 +106,18 @@ export function ClubEdit({
     club?.picture ? { uri: club.picture } : images.defaultGroup,
   );
   const [pictureChanged, setPictureChanged] = useState(false);
-  const [alert, setAlert] = useState<AlertState>(HIDDEN);
+  const alert = useOkAlert();
+  // While a save runs the alert's button is a disabled "Laden...".
+  const [progress, setProgress] = useState(false);
 
   const stillOpen = useOnOpen();
 
-  const showAlert = (title: string, text: string, action?: () => void, progress = false) => {
-    if (stillOpen()) setAlert({ visible: true, title, text, action, progress });
+  const showAlert = (title: string, text: string, action?: () => void, inProgress = false) => {
+    if (!stillOpen()) return;
+    setProgress(inProgress);
+    alert.show(title, text, action);
   };
-  const hideAlert = () => setAlert((current) => ({ ...current, visible: false }));
+  const hideAlert = alert.close;
 
   const openClub = (id: Id | undefined) => {
     hideAlert();
@@ -275,16 +267,7 @@ export function ClubEdit({
         </View>
         <Privacy privacy={privacy} onChange={setPrivacy} />
       </ScrollView>
-      <AlertModal alertVisible={alert.visible} title={alert.title} text={alert.text}>
-        <KitButton
-          small
-          disabled={alert.progress}
-          style={styles.button}
-          onPress={() => (alert.action ?? hideAlert)()}
-        >
-          {alert.progress ? 'Laden...' : 'Ok'}
-        </KitButton>
-      </AlertModal>
+      <OkAlert state={alert} loading={progress} />
     </KeyboardAvoidingView>
   );
 }
@@ -365,7 +348,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     justifyContent: 'center',
   },
-  button: { marginHorizontal: theme.xsMargin, marginVertical: theme.xsMargin },
   headerButton: {
     color: isIOS ? theme.brandPrimary : theme.white,
     fontFamily: theme.headerNavigationBtnFontFamily,

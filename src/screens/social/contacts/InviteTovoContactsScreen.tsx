@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { connect } from 'react-redux';
 
 import type { PhoneContact } from '../../../platform/contacts';
+import { OkAlert, useOkAlert } from '../../../components/OkAlert';
 import { EmptyState } from '../../../components/EmptyState';
 import { searchMembersByEmail, sendFriendRequestToMember } from '../../../store/members';
 import type { Id, User } from '../../../store/models';
@@ -10,13 +11,7 @@ import type { RootState } from '../../../store/types';
 import { socialHeaderOptions } from '../headerOptions';
 import type { RowButton } from '../members/buttonLabels';
 import { searchAddresses } from './contactPages';
-import {
-  ContactList,
-  LOADING_CONTACTS_TEXT,
-  permissionState,
-  sendAnnounced,
-  useContactAlert,
-} from './contactList';
+import { ContactList, LOADING_CONTACTS_TEXT, permissionState, sendAnnounced } from './contactList';
 import { AppUserContactRow } from './rows';
 import { PERMISSION_REFUSED_TEXT, usePhoneContactPages } from './usePhoneContactPages';
 
@@ -43,7 +38,8 @@ export function InviteTovoContacts({
   searchMembersByEmailAction,
   sendFriendRequestToMemberAction,
 }: Props) {
-  const { showAlert, view: alert } = useContactAlert();
+  const alert = useOkAlert();
+  const showAlert = alert.show;
 
   // One search for the page's addresses; the members found become the page's rows.
   const getTovoUsers = async (entries: PhoneContact[]): Promise<User[]> => {
@@ -102,7 +98,7 @@ export function InviteTovoContacts({
         onRefresh={refreshContacts}
         onEndReached={pages.loadPhoneContacts}
       />
-      {alert}
+      <OkAlert state={alert} block />
     </>
   );
 }
