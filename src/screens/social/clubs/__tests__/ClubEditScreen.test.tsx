@@ -271,6 +271,8 @@ describe('ClubEditScreen', () => {
     fireEvent.press(screen.getByText('Ok'));
     expect(h.routesAt('User', 'Social')).toEqual(['Social', 'ClubDetail']);
     expect(h.shownParams()).toEqual({ id: 4 });
+    // the clubs page's first fetches answer before the test ends
+    await settle();
   });
 
   it('uploads a new picture first, cut and reduced, when updating', async () => {
