@@ -16,10 +16,8 @@ import {
 import { WAIT_FOR_ANIMATION } from '../exitAnimation';
 import { NotificationsScreen } from '../NotificationsScreen';
 
-jest.mock('../../../../platform/badge', () => ({ setBadgeCount: jest.fn() }));
-jest.mock('../../../../platform/notificationListener', () => ({
-  listenForNotifications: jest.fn(),
-}));
+jest.mock('../../../../platform/badge');
+jest.mock('../../../../platform/notificationListener');
 
 const stopListening = jest.fn();
 let notify: () => void = () => {};
