@@ -1,4 +1,7 @@
 /** Browser tests of the web build against the local stand-in: `npm run test:e2e`. */
+// The stand-in's dates and the app's texts are in the app's home zone.
+process.env.TZ = 'Europe/Amsterdam';
+
 /** @type {import('jest').Config} */
 module.exports = {
   rootDir: '..',

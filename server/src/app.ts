@@ -161,7 +161,10 @@ export function buildStandIn(options: StandInOptions): StandIn {
     );
     // The app handles its own paths (a shared link such as /books/12) in the browser.
     if (serveWeb && !api && (request.method === 'GET' || request.method === 'HEAD')) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html', webRoot);
+      // Sent, not returned: fastify would also await a returned reply as a promise, whose wait
+      // for the streamed file adds close listeners to the response until Node warns of a leak.
+      reply.header('cache-control', 'no-cache').sendFile('index.html', webRoot);
+      return;
     }
     return reply.status(404).send({ errors: { path: ['Deze pagina bestaat niet.'] } });
   });

@@ -1,7 +1,9 @@
 import { config } from '../config';
 import { type AnalyticsClient, clientOf, inertClient } from './analyticsClient';
 
-type Call = { [K in keyof AnalyticsClient]: [K, Parameters<AnalyticsClient[K]>] }[keyof AnalyticsClient];
+type Call = {
+  [K in keyof AnalyticsClient]: [K, Parameters<AnalyticsClient[K]>];
+}[keyof AnalyticsClient];
 
 /**
  * A client that stands in for the one `load` gives: calls made before it is there wait, in

@@ -4,11 +4,11 @@ import type {
   Friendship,
   Group,
   GroupMembership,
-  Id,
   PersonRef,
   Review,
   User,
 } from '../store/models';
+import { sameId } from '../store/records';
 import { lookup } from '../store/requestOperation';
 import {
   PROP_AUTH_METHOD,
@@ -53,9 +53,6 @@ export function need<T>(value: T | null | undefined, what: string): T {
   if (value === undefined || value === null) throw new Error(`Analytics: ${what} is missing.`);
   return value;
 }
-
-const sameId = (a: Id | undefined | null, b: Id | undefined | null) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /** Whether `person` is the member `member` (ids compared as text). */
 export function isSamePerson(

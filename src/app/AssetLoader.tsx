@@ -1,9 +1,10 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { drawnFaceNames, type FontFaceName, fontFaces } from '../../assets/fonts';
 import { startupImages } from '../theme';
 import { loadFont, loadImage } from '../platform/assets';
 import { SplashPlaceholder } from './SplashPlaceholder';
+import { useOnOpen } from '../components/useOnOpen';
 
 interface Props {
   children?: ReactNode;
@@ -18,17 +19,12 @@ interface Props {
 export function AssetLoaderView({ children, loads }: Props) {
   const [isLoaded, setIsLoaded] = useState(false);
 
-  useEffect(() => {
-    let mounted = true;
+  // The assets load once.
+  useOnOpen((stillOpen) => {
     Promise.allSettled(loads()).then(() => {
-      if (mounted) setIsLoaded(true);
+      if (stillOpen()) setIsLoaded(true);
     });
-    return () => {
-      mounted = false;
-    };
-    // The assets load once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return isLoaded ? <>{children}</> : <SplashPlaceholder />;
 }

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { type AppNavigation, navigateTo, openTarget } from '../navigation/appNavigation';
@@ -9,6 +8,7 @@ import { fetchCurrentUser, loginWithRefreshToken, logout, selectRefreshToken } f
 import type { AppDispatch, RootState } from '../store/types';
 import type { GateParams } from './links';
 import { SplashPlaceholder } from './SplashPlaceholder';
+import { useOnOpen } from '../components/useOnOpen';
 
 /** The gate reads its own route's params anew by the route's key. */
 export type AuthGateProps = ConnectedProps<typeof connector> &
@@ -32,9 +32,8 @@ export function AuthGate({
   fetchCurrentUserAction,
   logoutAction,
 }: AuthGateProps) {
-  useEffect(() => {
-    let left = false;
-
+  // The check runs once per visit to the gate; new params only change where it ends.
+  useOnOpen((stillOpen) => {
     const toGuestArea = () => {
       Promise.resolve(logoutAction()).catch(() => {});
       navigateTo(navigation, ROOT.Guest);
@@ -52,22 +51,17 @@ export function AuthGate({
         await loginWithRefreshTokenAction({ refreshToken });
         await fetchCurrentUserAction();
         await memberScreens;
-        if (left) return;
+        if (!stillOpen()) return;
         const params = latestParams(navigation, route.key);
         const opened = openTarget(navigation, params.redirectTo, params.redirectParams);
         if (!opened) toGuestArea();
       } catch {
-        if (!left) toGuestArea();
+        if (stillOpen()) toGuestArea();
       }
     };
 
     check();
-    return () => {
-      left = true;
-    };
-    // The check runs once per visit to the gate; new params only change where it ends.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return <SplashPlaceholder hideOnLeave />;
 }

@@ -36,9 +36,7 @@ export function PushRegistrationView({
       // The outcome is the slice's business: a refusal or failure is not retried from here.
       Promise.resolve(registerForPushNotificationsAction()).catch(() => {});
     }
-    // registerForPushNotificationsAction is bound once by the store connection.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isUser, isRegistered, isRegistering]);
+  }, [isUser, isRegistered, isRegistering, registerForPushNotificationsAction]);
 
   return <>{children}</>;
 }

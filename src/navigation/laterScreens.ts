@@ -42,16 +42,19 @@ export const LATER_SCREENS: ScreenLoaders = {
   Browse: () => require('../screens/books/browse/BrowseScreen').BrowseScreen,
   Search: () => require('../screens/books/search/SearchScreen').SearchScreen,
   AddBook: () => require('../screens/books/addBook/AddBookScreen').AddBookScreen,
-  AddBookManualModal: () => require('../screens/books/addBook/AddBookManualScreen').AddBookManualScreen,
+  AddBookManualModal: () =>
+    require('../screens/books/addBook/AddBookManualScreen').AddBookManualScreen,
   Notifications: () =>
     require('../screens/social/notifications/NotificationsScreen').NotificationsScreen,
   UserBooks: () => require('../screens/books/shelf/UserBooksScreen').UserBooksScreen,
-  BookLoanRequest: () => require('../screens/books/lending/BookLoanRequestScreen').BookLoanRequestScreen,
+  BookLoanRequest: () =>
+    require('../screens/books/lending/BookLoanRequestScreen').BookLoanRequestScreen,
   BookPurchaseRequest: () =>
     require('../screens/books/lending/BookPurchaseRequestScreen').BookPurchaseRequestScreen,
   BookLend: () => require('../screens/books/lending/BookLendScreen').BookLendScreen,
   ContactLend: () => require('../screens/books/lending/ContactLendScreen').ContactLendScreen,
-  BookLendReturn: () => require('../screens/books/lending/BookLendReturnScreen').BookLendReturnScreen,
+  BookLendReturn: () =>
+    require('../screens/books/lending/BookLendReturnScreen').BookLendReturnScreen,
   BookLendReturnEmail: () =>
     require('../screens/books/lending/BookLendReturnEmailScreen').BookLendReturnEmailScreen,
 };

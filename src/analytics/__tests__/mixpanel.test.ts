@@ -17,7 +17,7 @@ describe('the app analytics client', () => {
   });
 
   it('without a project token never loads the kit, and every call does nothing', async () => {
-    const { mixpanel } = require('../mixpanel') as typeof import('../mixpanel');
+    const { mixpanel } = await import('../mixpanel');
     mixpanel.track('App Open');
     mixpanel.identify('m1');
     await settle();
@@ -27,7 +27,7 @@ describe('the app analytics client', () => {
   it('with a token, calls made before the kit is there reach it in order, later ones at once', async () => {
     const { client, calls } = fakeClient();
     mockKit.client = client;
-    const { createAppClient } = require('../mixpanel') as typeof import('../mixpanel');
+    const { createAppClient } = await import('../mixpanel');
     const app = createAppClient('project-token');
     app.track('App Open', { a: 1 });
     app.identify('m1');
@@ -45,7 +45,7 @@ describe('the app analytics client', () => {
   });
 
   it('a kit that cannot load drops the calls without an error', async () => {
-    const { deferredClient } = require('../mixpanel') as typeof import('../mixpanel');
+    const { deferredClient } = await import('../mixpanel');
     const app = deferredClient(() => Promise.reject(new Error('offline')));
     app.track('App Open');
     await settle();

@@ -70,14 +70,14 @@ describe('the user agent', () => {
 });
 
 describe('loading', () => {
-  it('loads axios when the client is first needed, not with the module', () => {
+  it('loads axios when the client is first needed, not with the module', async () => {
     let loads = 0;
-    jest.isolateModules(() => {
+    await jest.isolateModulesAsync(async () => {
       jest.doMock('axios', () => {
         loads += 1;
         return jest.requireActual('axios');
       });
-      const fresh = require('../index') as typeof import('../index');
+      const fresh = await import('../index');
       fresh.updateAccessToken(undefined);
       expect(fresh.currentAuthorization()).toBeUndefined();
       expect(loads).toBe(0);

@@ -38,7 +38,7 @@ jest.mock('../../platform/assets', () => ({
   loadImage: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
-jest.mock('../../platform/notificationListener', () => ({ listenForNotifications: jest.fn() }));
+jest.mock('../../platform/notificationListener');
 jest.mock('../../platform/links', () => ({
   ...jest.requireActual('../../platform/links'),
   listenForLinks: jest.fn(),

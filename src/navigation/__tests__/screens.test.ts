@@ -5,6 +5,11 @@ import { loadLaterScreens } from '../screenChunks';
 import { LATER_ROUTES } from '../screenRoutes';
 import { SCREENS } from '../screens';
 
+// The notifications screen sets the icon badge and listens for notifications; the kit behind
+// both warns in a test that it does not run in a development build.
+jest.mock('../../platform/badge');
+jest.mock('../../platform/notificationListener');
+
 describe('the screens of the navigation map', () => {
   it('give a screen for every screen route but the placeholder; all but two in the later part', () => {
     const missing = SCREEN_ROUTES.filter((name) => name !== 'Placeholder' && !SCREENS[name]);

@@ -14,7 +14,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { KitButton } from '../../components/KitButton';
 import { images, platformSelect, theme } from '../../theme';
 
 /** Only iOS moves the guest screens' content out of the keyboard's way. */
@@ -100,15 +99,6 @@ export function AuthTitle({ children }: { children: ReactNode }) {
 /** The line under a guest screen's title. */
 export function AuthSubtitle({ children }: { children: ReactNode }) {
   return <Text style={styles.subtitle}>{children}</Text>;
-}
-
-/** The one button of the guest screens' alerts. */
-export function AlertOkButton({ onPress }: { onPress: () => void }) {
-  return (
-    <KitButton block color={theme.brandPrimary} onPress={onPress}>
-      Ok
-    </KitButton>
-  );
 }
 
 const styles = StyleSheet.create({

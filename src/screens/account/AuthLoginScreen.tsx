@@ -2,15 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { AlertModal } from '../../components/AlertModal';
 import { KitButton } from '../../components/KitButton';
+import { OkAlert, useOkAlert } from '../../components/OkAlert';
 import { useSinglePress } from '../../components/useSinglePress';
 import { goBack, navigateTo } from '../../navigation/appNavigation';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { loginWithCredentials } from '../../store/auth';
 import type { AppDispatch, RootState } from '../../store/types';
 import { theme } from '../../theme';
-import { AlertOkButton, AuthSubtitle, AuthTitle, ColoredContainer } from './AuthContainer';
+import { AuthSubtitle, AuthTitle, ColoredContainer } from './AuthContainer';
 import { joinServerMessages } from './serverMessages';
 
 /** How long after opening the screen the e-mail field takes the keyboard focus. */
@@ -26,8 +26,7 @@ export function AuthLogin({
 }: AuthLoginProps) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [alertVisible, setAlertVisible] = useState(false);
-  const [alertText, setAlertText] = useState('');
+  const alert = useOkAlert();
   const emailField = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -41,10 +40,7 @@ export function AuthLogin({
     } catch (error) {
       // Without the server's messages (no connection, no `errors`) the member simply tries again.
       const text = joinServerMessages(error);
-      if (text !== undefined) {
-        setAlertText(text);
-        setAlertVisible(true);
-      }
+      if (text !== undefined) alert.show('Inloggen mislukt!', text);
       return;
     }
     navigateTo(navigation, 'User');
@@ -103,9 +99,7 @@ export function AuthLogin({
       >
         Inloggen
       </KitButton>
-      <AlertModal alertVisible={alertVisible} title="Inloggen mislukt!" text={alertText}>
-        <AlertOkButton onPress={() => setAlertVisible(false)} />
-      </AlertModal>
+      <OkAlert state={alert} block />
     </ColoredContainer>
   );
 }

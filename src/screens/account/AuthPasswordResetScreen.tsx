@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { AlertModal } from '../../components/AlertModal';
 import { FormInput } from '../../components/FormInput';
 import { KitButton } from '../../components/KitButton';
+import { OkAlert, useOkAlert } from '../../components/OkAlert';
 import { goBack } from '../../navigation/appNavigation';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { passwordResetEmail } from '../../store/auth';
 import type { AppDispatch } from '../../store/types';
 import { theme } from '../../theme';
-import { AlertOkButton, AuthSubtitle, AuthTitle, ColoredContainer } from './AuthContainer';
+import { AuthSubtitle, AuthTitle, ColoredContainer } from './AuthContainer';
 
 /** An address somewhere in the text: non-blanks, "@", non-blanks, ".", two or more non-blanks. */
 const RESET_ADDRESS = /\S+@\S+\.\S{2,}/;
@@ -27,8 +27,6 @@ const emailField = {
   icon: null,
 } as const;
 
-type OpenAlert = 'invalid' | 'requested' | 'failed' | null;
-
 export type AuthPasswordResetProps = ConnectedProps<typeof connector> &
   ScreenProps<'AuthPasswordReset'>;
 
@@ -38,22 +36,33 @@ export function AuthPasswordReset({
   passwordResetEmailAction,
 }: AuthPasswordResetProps) {
   const [email, setEmail] = useState('');
-  const [openAlert, setOpenAlert] = useState<OpenAlert>(null);
+  const alert = useOkAlert();
 
   const onReset = async () => {
     if (!isResetAddress(email)) {
-      setOpenAlert('invalid');
+      alert.show(
+        'E-mailadres',
+        'Vul alstublieft een geldig e-mailadres in, zodat wij een mail kunnen sturen met verdere instructies om uw wachtwoord te herstellen.',
+      );
       return;
     }
     try {
       await passwordResetEmailAction(email);
-      setOpenAlert('requested');
+      alert.show(
+        'Herstel aangevraagd',
+        `Check je inbox, we hebben een e-mail gestuurd naar ${email} om je wachtwoord te herstellen.`,
+        () => {
+          alert.close();
+          goBack(navigation);
+        },
+      );
     } catch {
-      setOpenAlert('failed');
+      alert.show(
+        'Error',
+        'Er ging iets mis met het herstellen van je wachtwoord, probeer het later nog eens!',
+      );
     }
   };
-
-  const close = () => setOpenAlert(null);
 
   return (
     <ColoredContainer onPressBack={() => goBack(navigation)}>
@@ -71,32 +80,7 @@ export function AuthPasswordReset({
       <KitButton block color={theme.buttonBackgroundColor} onPress={onReset} style={styles.button}>
         Wachtwoord herstellen
       </KitButton>
-      <AlertModal
-        alertVisible={openAlert === 'invalid'}
-        title="E-mailadres"
-        text="Vul alstublieft een geldig e-mailadres in, zodat wij een mail kunnen sturen met verdere instructies om uw wachtwoord te herstellen."
-      >
-        <AlertOkButton onPress={close} />
-      </AlertModal>
-      <AlertModal
-        alertVisible={openAlert === 'requested'}
-        title="Herstel aangevraagd"
-        text={`Check je inbox, we hebben een e-mail gestuurd naar ${email} om je wachtwoord te herstellen.`}
-      >
-        <AlertOkButton
-          onPress={() => {
-            close();
-            goBack(navigation);
-          }}
-        />
-      </AlertModal>
-      <AlertModal
-        alertVisible={openAlert === 'failed'}
-        title="Error"
-        text="Er ging iets mis met het herstellen van je wachtwoord, probeer het later nog eens!"
-      >
-        <AlertOkButton onPress={close} />
-      </AlertModal>
+      <OkAlert state={alert} block />
     </ColoredContainer>
   );
 }

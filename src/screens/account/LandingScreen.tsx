@@ -1,9 +1,8 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { AlertModal } from '../../components/AlertModal';
 import { KitButton } from '../../components/KitButton';
+import { OkAlert, useOkAlert } from '../../components/OkAlert';
 import { config } from '../../config';
 import { navigateTo, openTarget } from '../../navigation/appNavigation';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -13,7 +12,7 @@ import { openInSystemBrowser } from '../../platform/systemBrowser';
 import { loginWithAppleIdentityToken, loginWithFacebookToken } from '../../store/auth';
 import type { AppDispatch } from '../../store/types';
 import { theme } from '../../theme';
-import { AlertOkButton, AuthSubtitle, AuthTitle, ColoredContainer } from './AuthContainer';
+import { AuthSubtitle, AuthTitle, ColoredContainer } from './AuthContainer';
 
 const NBSP = '\u00A0';
 
@@ -43,7 +42,8 @@ export function Landing({
   loginWithFacebookTokenAction,
   loginWithAppleIdentityTokenAction,
 }: LandingProps) {
-  const [alert, setAlert] = useState<LandingAlert | null>(null);
+  const alert = useOkAlert();
+  const setAlert = ({ title, text }: LandingAlert) => alert.show(title, text);
 
   // A sign-in leaves the guest area for the home screen; a refusal opens the alert.
   const finishSignIn = async (signIn: Promise<unknown>) => {
@@ -127,9 +127,7 @@ export function Landing({
           </Text>
         </Text>
       </View>
-      <AlertModal alertVisible={alert !== null} title={alert?.title ?? ''} text={alert?.text ?? ''}>
-        <AlertOkButton onPress={() => setAlert(null)} />
-      </AlertModal>
+      <OkAlert state={alert} block />
     </ColoredContainer>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Constants from 'expo-constants';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
@@ -6,6 +6,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import { openInAppBrowser } from '../../platform/inAppBrowser';
 import { AlertModal } from '../../components/AlertModal';
+import { useOkAlert } from '../../components/OkAlert';
 import { useAppActionSheet } from '../../components/actionSheet';
 import { ContextMenuButton } from '../../components/ContextMenuButton';
 import { KitButton } from '../../components/KitButton';
@@ -56,10 +57,8 @@ export function ProfileDetail({
 }: Props) {
   const { showActionSheet } = useAppActionSheet();
   const [bookVisibility, setBookVisibility] = useState(user?.bookVisibility);
-  const [alertVisible, setAlertVisible] = useState(false);
-  const [title, setTitle] = useState('');
-  const [text, setText] = useState('');
-  const loggingOut = useRef(false);
+  const okAlert = useOkAlert();
+  const { alert } = okAlert;
 
   // The stored member as it is now, and the latest visibility move, for answers that arrive
   // after the screen has drawn again.
@@ -69,10 +68,10 @@ export function ProfileDetail({
     userRef.current = user;
   });
 
-  const showAlert = (alertTitle: string, alertText: string) => {
-    setTitle(alertTitle);
-    setText(alertText);
-    setAlertVisible(true);
+  // The member is signed out once the logout question has gone from the screen.
+  const logOut = () => {
+    logoutAction();
+    navigateTo(navigation, 'Guest');
   };
 
   const onEditProfilePress = () => {
@@ -100,7 +99,7 @@ export function ProfileDetail({
       // The server kept the old setting: the switches show it again, unless the member has
       // moved them since.
       if (move === moveRef.current) setBookVisibility(userRef.current?.bookVisibility);
-      showAlert(VISIBILITY_FAILED_TITLE, VISIBILITY_FAILED_TEXT);
+      okAlert.show(VISIBILITY_FAILED_TITLE, VISIBILITY_FAILED_TEXT);
     }
   };
 
@@ -119,27 +118,12 @@ export function ProfileDetail({
         openInAppBrowser(config.FEEDBACK_URL).catch(() => undefined);
         break;
       case LOGOUTACTION:
-        showAlert(LOGOUTACTION, LOGOUT_TEXT);
+        okAlert.show(LOGOUTACTION, LOGOUT_TEXT, () => okAlert.closeThen(logOut));
         break;
     }
   };
 
-  const onModalConfirm = () => {
-    if (title === LOGOUTACTION) loggingOut.current = true;
-    setAlertVisible(false);
-  };
-
-  const onModelCancel = () => {
-    setAlertVisible(false);
-  };
-
-  // The member is signed out once the logout question has gone from the screen.
-  useEffect(() => {
-    if (!loggingOut.current || alertVisible) return;
-    loggingOut.current = false;
-    logoutAction();
-    navigateTo(navigation, 'Guest');
-  }, [alertVisible, logoutAction, navigation]);
+  const onModalConfirm = () => (alert.onPress ?? okAlert.close)();
 
   const accountType = user?.accountType;
   return (
@@ -172,10 +156,10 @@ export function ProfileDetail({
         />
         <VersionFooter constants={Constants} />
       </ScrollView>
-      <AlertModal alertVisible={alertVisible} title={title} text={text}>
+      <AlertModal alertVisible={alert.visible} title={alert.title} text={alert.text}>
         <View style={styles.buttons}>
-          {title === LOGOUTACTION ? (
-            <KitButton small color={theme.tovoPink} style={styles.button} onPress={onModelCancel}>
+          {alert.title === LOGOUTACTION ? (
+            <KitButton small color={theme.tovoPink} style={styles.button} onPress={okAlert.close}>
               Annuleer
             </KitButton>
           ) : null}

@@ -1,13 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { PHOTO_HEIGHT, PHOTO_QUALITY } from '../../api/photo';
-import { AlertModal } from '../../components/AlertModal';
+import { OkAlert, useOkAlert } from '../../components/OkAlert';
 import { useAppActionSheet } from '../../components/actionSheet';
 import { FormInput } from '../../components/FormInput';
-import { KitButton } from '../../components/KitButton';
 import { HeaderButton } from '../../components/HeaderButton';
 import { openPhotoMenu } from '../../components/photoMenu';
 import { PictureHeader } from '../../components/PictureHeader';
@@ -30,6 +29,7 @@ import {
   saveFailureText,
   squareCrop,
 } from './profileEditRules';
+import { useOnOpen } from '../../components/useOnOpen';
 
 const isIOS = platformSelect({ ios: true, android: false });
 // The Android form writes in white for coloured grounds; this form stands on a light one.
@@ -38,15 +38,6 @@ const fieldTextColor = isIOS ? undefined : theme.textColorInput;
 type PictureSource = number | { uri: string };
 
 type Props = ConnectedProps<typeof connector> & ScreenProps<'ProfileEdit'>;
-
-interface AlertState {
-  visible: boolean;
-  title: string;
-  text: string;
-  action?: () => void;
-}
-
-const HIDDEN: AlertState = { visible: false, title: '', text: '' };
 
 function startPicture(user: User | undefined): PictureSource {
   return user?.picture ? { uri: user.picture } : images.userNoPictureHighRes;
@@ -71,24 +62,17 @@ export function ProfileEdit({
   const [picture, setPicture] = useState<PictureSource>(() => startPicture(currentUser));
   // The picture the member chose in this visit, which a save uploads; none keeps the one there.
   const [chosenPicture, setChosenPicture] = useState<LocalPicture>();
-  const [alert, setAlert] = useState<AlertState>(HIDDEN);
+  const alert = useOkAlert();
   const id = useRef(currentUser?.id).current;
 
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const stillOpen = useOnOpen();
 
   /** Shows the alert for a title and a text; any other call hides it. */
   const toggleModalContent = (title?: unknown, text?: unknown, action?: () => void) => {
-    if (!mounted.current) return;
     if (typeof title === 'string' && title !== '' && !isBlank(text)) {
-      setAlert({ visible: true, title, text: String(text), action });
+      alert.show(title, String(text), action);
     } else {
-      setAlert((current) => ({ ...current, visible: false }));
+      alert.close();
     }
   };
 
@@ -133,7 +117,7 @@ export function ProfileEdit({
       { height: PHOTO_HEIGHT },
       { compress: PHOTO_QUALITY },
     );
-    if (!mounted.current) return;
+    if (!stillOpen()) return;
     const chosen = { uri: resized.uri };
     setPicture(chosen);
     setChosenPicture(chosen);
@@ -208,16 +192,7 @@ export function ProfileEdit({
           </Pressable>
         </View>
       </ScrollView>
-      <AlertModal alertVisible={alert.visible} title={alert.title} text={alert.text}>
-        <KitButton
-          small
-          disabled={currentUserUpdating}
-          style={styles.button}
-          onPress={() => (alert.action ?? toggleModalContent)()}
-        >
-          {currentUserUpdating ? 'Laden...' : 'Ok'}
-        </KitButton>
-      </AlertModal>
+      <OkAlert state={alert} loading={currentUserUpdating} />
     </KeyboardAvoidingView>
   );
 }
@@ -273,5 +248,4 @@ const styles = StyleSheet.create({
     marginTop: theme.smMargin,
     marginBottom: theme.xsMargin,
   },
-  button: { marginHorizontal: theme.xsMargin, marginVertical: theme.xsMargin },
 });

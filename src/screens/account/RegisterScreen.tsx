@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { AlertModal } from '../../components/AlertModal';
+import { OkAlert, useOkAlert } from '../../components/OkAlert';
 import { goBack, navigateTo } from '../../navigation/appNavigation';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { registerAccount, type RegistrationFields, validateEmail } from '../../store/auth';
 import type { AppDispatch } from '../../store/types';
-import { AlertOkButton, ColoredContainer } from './AuthContainer';
+import { ColoredContainer } from './AuthContainer';
 import {
   LAST_STEP,
   type LatLng,
@@ -26,12 +26,6 @@ export const REGISTER_DONE_TEXT = 'Check je e-mail voor de bevestiging van je ac
 /** What the location search hands back: the chosen place's name and, when known, its point. */
 export type OnSelectLocation = (name: string, location: LatLng | undefined) => void;
 
-type OpenAlert =
-  | { kind: 'validation'; text: string }
-  | { kind: 'registration'; text: string }
-  | { kind: 'success' }
-  | null;
-
 export type RegisterProps = ConnectedProps<typeof connector> & ScreenProps<'Register'>;
 
 /** The server's messages of a refusal as the wizard shows them, or undefined for none. */
@@ -48,7 +42,7 @@ export function Register({
 }: RegisterProps) {
   const [step, setStep] = useState(0);
   const [values, setValues] = useState<RegisterValues>({});
-  const [openAlert, setOpenAlert] = useState<OpenAlert>(null);
+  const alert = useOkAlert();
 
   const onBack = () => {
     const previous = previousStep(step);
@@ -76,7 +70,7 @@ export function Register({
         await validateEmailAction({ email: move.email, firstName: move.firstName });
       } catch (error) {
         const text = refusalText(error);
-        if (text !== undefined) setOpenAlert({ kind: 'validation', text });
+        if (text !== undefined) alert.show(REGISTER_REFUSED_TITLE, text);
         return;
       }
       setStep(LAST_STEP);
@@ -92,15 +86,17 @@ export function Register({
         });
       } catch (error) {
         const text = refusalText(error);
-        if (text !== undefined) setOpenAlert({ kind: 'registration', text });
+        if (text !== undefined) alert.show(REGISTER_REFUSED_TITLE, text);
         return;
       }
-      setOpenAlert({ kind: 'success' });
+      alert.show(REGISTER_DONE_TITLE, REGISTER_DONE_TEXT, toLanding);
     }
   };
 
-  const close = () => setOpenAlert(null);
-  const refusal = openAlert?.kind === 'validation' || openAlert?.kind === 'registration';
+  const toLanding = () => {
+    alert.close();
+    navigateTo(navigation, 'Landing');
+  };
 
   return (
     <ColoredContainer onPressBack={onBack}>
@@ -111,25 +107,7 @@ export function Register({
         onOpenRoute={(route) => navigateTo(navigation, route, { onSelectLocation })}
         onNext={onNext}
       />
-      <AlertModal
-        alertVisible={refusal}
-        title={REGISTER_REFUSED_TITLE}
-        text={refusal ? openAlert.text : ''}
-      >
-        <AlertOkButton onPress={close} />
-      </AlertModal>
-      <AlertModal
-        alertVisible={openAlert?.kind === 'success'}
-        title={REGISTER_DONE_TITLE}
-        text={REGISTER_DONE_TEXT}
-      >
-        <AlertOkButton
-          onPress={() => {
-            close();
-            navigateTo(navigation, 'Landing');
-          }}
-        />
-      </AlertModal>
+      <OkAlert state={alert} block />
     </ColoredContainer>
   );
 }

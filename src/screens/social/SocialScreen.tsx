@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import type { Group, Id, User } from '../../store/models';
 import type { RootState } from '../../store/types';
 import { images, platformSelect, theme } from '../../theme';
 import { PersonGrid, TileButton, tilePicture } from './PersonGrid';
+import { useOnOpen } from '../../components/useOnOpen';
 
 export const FRIENDS_TAB = 0;
 export const CLUBS_TAB = 1;
@@ -50,11 +51,10 @@ export function Social({
   };
 
   // Once, when the screen mounts: only what is not there and not on its way yet.
-  useEffect(() => {
+  useOnOpen(() => {
     if (clubs.length === 0 && !clubsFetching) fetchClubs();
     if (friends.length === 0 && !friendsFetching) fetchFriendList();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onAddPress = (tab: number) => {
     navigateTo(navigation, tab === CLUBS_TAB ? 'SearchClubs' : 'PlatformInviteFriends');

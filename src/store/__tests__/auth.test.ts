@@ -212,7 +212,7 @@ describe('refreshing the sign-in', () => {
     const first = await launchOnMemory();
     first.store.dispatch({
       type: auth.LOGIN_CREDENTIALS_SUCCESS,
-      payload: { accessToken: 'stored' },
+      payload: { accessToken: 'stored', currentUser: anna },
     });
     await first.records();
     updateAccessToken(undefined);

@@ -17,15 +17,8 @@ const mockShowActionSheet = jest.fn();
 jest.mock('../../../components/actionSheet', () => ({
   useAppActionSheet: () => ({ showActionSheet: mockShowActionSheet }),
 }));
-jest.mock('../../../components/imagePickers', () => ({
-  ...jest.requireActual('../../../components/imagePickers'),
-  takeImage: jest.fn(),
-  pickImage: jest.fn(),
-}));
-jest.mock('../../../components/imageConverters', () => ({
-  cropImage: jest.fn(),
-  resizeImage: jest.fn(),
-}));
+jest.mock('../../../components/imagePickers');
+jest.mock('../../../components/imageConverters');
 // The place search answers with the place the test puts in `mockPlace`.
 const mockPlace: { current: unknown } = { current: undefined };
 jest.mock('../../../components/GooglePlacesInput', () => {

@@ -9,16 +9,9 @@ import { UserAvatar } from '../../../components/UserAvatar';
 import { SocialProfileHeader } from '../../social/profile/SocialProfileHeader';
 import { ProfileActions, ProfileHeader } from '../ProfileSections';
 
-// The Android form, which the web build shares: kit icons where iOS shows texts and pictures.
-jest.mock('react-native/Libraries/Utilities/Platform', () => {
-  const ios = jest.requireActual('react-native/Libraries/Utilities/Platform').default;
-  const android = {
-    ...ios,
-    OS: 'android',
-    select: (choices: any) => choices.android ?? choices.default,
-  };
-  return { __esModule: true, default: android };
-});
+// Run by the Android jest project: the Android form, which the web build shares, has kit icons
+// where iOS shows texts and pictures.
+
 jest.mock('../../../components/GooglePlacesInput', () => ({
   GooglePlacesInput: () => null,
   PLACES_FIELD_AREA: 64,

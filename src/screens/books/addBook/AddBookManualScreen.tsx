@@ -22,7 +22,7 @@ import type { RootState } from '../../../store/types';
 import { addBookToCollection } from '../../../store/user';
 import { platformSelect, theme } from '../../../theme';
 import { type Cover, CoverPicker } from './CoverPicker';
-import { OkAlert, useOkAlert } from '../components/OkAlert';
+import { OkAlert, useOkAlert } from '../../../components/OkAlert';
 import { firstFieldRefusal } from '../../account/serverMessages';
 
 const isIOS = platformSelect({ ios: true, android: false });

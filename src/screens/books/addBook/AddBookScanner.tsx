@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
@@ -14,6 +14,7 @@ import { addBookToCollection, selectOwnedBookIsbns } from '../../../store/user';
 import { platformSelect, theme } from '../../../theme';
 import { AddBookResultRow } from './AddBookResultRow';
 import { type AddBookFields, isOwnedIsbn, PENDING, type ScanResult } from './addBookState';
+import { useOnOpen } from '../../../components/useOnOpen';
 
 const isIOS = platformSelect({ ios: true, android: false });
 
@@ -68,25 +69,18 @@ export function AddBookScannerPage({
   // The camera reports a code many times a second until its view has gone: only the first
   // read of a scan counts.
   const read = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
+  // asked once each time the page is shown
+  const stillOpen = useOnOpen((visible) => {
     requestCameraPermission()
       .then((access) => {
-        if (!mounted.current) return;
+        if (!visible()) return;
         setNoScanner(access === 'unavailable');
         updateUpperState('hasCameraPermission', access === 'granted');
       })
       .catch(() => {
-        if (mounted.current) updateUpperState('hasCameraPermission', false);
+        if (visible()) updateUpperState('hasCameraPermission', false);
       });
-    return () => {
-      mounted.current = false;
-    };
-    // asked once each time the page is shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onCode = (code: string) => {
     if (!code || read.current) return;
@@ -105,7 +99,7 @@ export function AddBookScannerPage({
     return addBookToCollectionAction({ isbn }, EventMethodProperties.SCAN)
       .catch(logAddFailure)
       .finally(() => {
-        if (mounted.current) setIsAddingBook(false);
+        if (stillOpen()) setIsAddingBook(false);
       });
   };
 

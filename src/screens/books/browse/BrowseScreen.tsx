@@ -35,6 +35,7 @@ import {
   shouldShowNearbyUsers as nearbyShown,
 } from './homeRules';
 import { LocationPrompt } from './LocationPrompt';
+import { useOnOpen } from '../../../components/useOnOpen';
 
 export { BrowseHeader } from './BrowseHeader';
 export { BrowseList } from './BrowseList';
@@ -101,21 +102,15 @@ export function Browse(props: Props) {
   });
 
   // A cold start from a link: the home screen alone in its stack opens the link's target.
-  useEffect(() => {
-    let mounted = true;
+  useOnOpen((stillOpen) => {
     getLaunchLink()
       .then((url) => {
-        if (takeLaunchLinkFollowed() || !mounted || !url || stackSize(navigation) >= 2) return;
+        if (takeLaunchLinkFollowed() || !stillOpen() || !url || stackSize(navigation) >= 2) return;
         const target = getLinkTarget(url);
         if (target) openLinkTarget(navigation, target);
       })
       .catch(ignoreFailure);
-    return () => {
-      mounted = false;
-    };
-    // Once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const renderBook = (book: Book, index: number, list: readonly Book[]) => (
     <Pressable accessibilityRole="button" onPress={() => onBookCardPress(book)} testID="book-card">

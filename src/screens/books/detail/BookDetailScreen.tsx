@@ -48,7 +48,9 @@ import { ADD_BOOK, BUY_ONLINE, bookMenu, CHANGE_COPIES, REMOVE_BOOK } from './bo
 import { isWebAddress } from './webAddress';
 import type { ReviewRecord } from '../reviews/ReviewCard';
 import BookStatus, { BookStatusGenericCard, calculateStatus, NONE } from '../status';
-import { sameId, statusInput } from '../status/calculateStatus';
+import { statusInput } from '../status/calculateStatus';
+import { sameId } from '../../../store/records';
+import { useOnOpen } from '../../../components/useOnOpen';
 
 const NO_SUMMARY = 'Er is helaas nog geen samenvatting beschikbaar.';
 const FIRST_REVIEW = 'Wees de eerste om een recensie te schrijven.';
@@ -108,19 +110,19 @@ export function BookDetail({
     sellableTaken.current = true;
     setBookSellable(bookOwnership.sellable === true);
   }, [bookOwnership]);
-  const mounted = useRef(true);
+  const stillOpen = useOnOpen();
 
   const fetchBook = (): Promise<unknown> => {
     if (bookId === undefined) return Promise.resolve();
     return fetchBookByIdAction(bookId)
       .catch(ignore)
       .finally(() => {
-        if (mounted.current) setIsLoading(false);
+        if (stillOpen()) setIsLoading(false);
       });
   };
 
-  useEffect(() => {
-    mounted.current = true;
+  // The page fetches once, when it opens; pulling fetches again.
+  useOnOpen(() => {
     if (bookId !== undefined) {
       // A book that is cached shows at once and is fetched again without the indicator.
       if (!bookFetching) fetchBook();
@@ -129,12 +131,7 @@ export function BookDetail({
       if (ownedBooks.length === 0 && !ownedBooksLoading) fetchOwnedBooksAction().catch(ignore);
       if (!userFriendsLoading) fetchFriendsAction().catch(ignore);
     }
-    return () => {
-      mounted.current = false;
-    };
-    // The page fetches once, when it opens; pulling fetches again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const owned = hasId(book) && ownedBooks.some((item) => sameId(item.id, book.id));
   const ownedRecord = owned ? ownedBooks.find((item) => sameId(item.id, book.id)) : undefined;
@@ -157,7 +154,7 @@ export function BookDetail({
   // After an add or a removal the book is fetched again, so that the status card reads an
   // owner list that holds (or no longer holds) the member's copy.
   const thenFetchBook = (pending: Promise<unknown>) => {
-    pending.then(() => (mounted.current ? fetchBook() : undefined)).catch(ignore);
+    pending.then(() => (stillOpen() ? fetchBook() : undefined)).catch(ignore);
   };
 
   const onContextButtonPress = () => {

@@ -6,7 +6,7 @@ import type { Id } from '../../../store/models';
 import { theme } from '../../../theme';
 import { ReviewCard, type ReviewRecord } from '../reviews/ReviewCard';
 import { ReviewStars } from '../reviews/ReviewStars';
-import { sameId } from '../status/calculateStatus';
+import { sameId } from '../../../store/records';
 
 export type ReviewsBlockProps = {
   total: number;

@@ -15,7 +15,7 @@ import { updateBookLoanStatus } from '../../../store/user';
 import { theme } from '../../../theme';
 import { firstFieldMessages } from '../../account/serverMessages';
 import type { Person } from './lendPeople';
-import { OkAlert, useOkAlert } from '../components/OkAlert';
+import { OkAlert, useOkAlert } from '../../../components/OkAlert';
 import { buildReturnMessage } from './returnMessage';
 
 const TITLE = 'Boek terug vragen';

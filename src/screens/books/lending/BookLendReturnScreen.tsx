@@ -14,7 +14,7 @@ import { BorrowerTile } from './BorrowerTile';
 import { BOOK_HEADER_GRADIENT, Header } from './Header';
 import { gradientBarOptions } from './gradientBar';
 import { borrowerOf, isReachableContact, sortLoansByBorrower } from './lendPeople';
-import { OkButton, useOkAlert } from '../components/OkAlert';
+import { OkButton, useOkAlert } from '../../../components/OkAlert';
 
 const FAILED: [string, string] = ['Er ging iets fout', 'Probeer het later nog een keer.'];
 

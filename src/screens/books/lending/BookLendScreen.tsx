@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { connect, type ConnectedProps } from 'react-redux';
@@ -21,7 +20,8 @@ import { gradientBarOptions } from './gradientBar';
 import { lendActionsToProps } from './lendActions';
 import { type OwnersRoute, selectRouteBook } from './ownerRequests';
 import { isContact, type Person, sortByName } from './lendPeople';
-import { OkButton, useOkAlert } from '../components/OkAlert';
+import { OkButton, useOkAlert } from '../../../components/OkAlert';
+import { useOnOpen } from '../../../components/useOnOpen';
 
 export const LEND_CONFIRM_TITLE = 'Uitlenen';
 export const LEND_NOTICE =
@@ -54,11 +54,10 @@ export function BookLend({
 
   const refresh = () => startFollowUp(fetchFriendsAction(currentUserId));
 
-  useEffect(() => {
+  useOnOpen(() => {
     if (friends.length === 0 && !friendsLoading) refresh();
     // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Returns the loan's promise, so the pressed button ignores presses until it has an answer.
   const lend = (person: Person) => {

@@ -23,7 +23,7 @@ import { firstFieldMessages } from '../../account/serverMessages';
 import { type ContactFields, contactFormRefusal, newContact } from './contactForm';
 import { lendActionsToProps } from './lendActions';
 import { type OwnersRoute, selectRouteBook } from './ownerRequests';
-import { OkAlert, useOkAlert } from '../components/OkAlert';
+import { OkAlert, useOkAlert } from '../../../components/OkAlert';
 
 const isIOS = platformSelect({ ios: true, android: false });
 // The Android form of the field writes in white for coloured grounds; this form stands on a light one.

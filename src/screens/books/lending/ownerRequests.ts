@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { getParam } from '../../../navigation/appNavigation';
 import type { ScreenRoute } from '../../../navigation/routeParams';
@@ -12,6 +12,7 @@ import type { Book, BookOwnership, Id } from '../../../store/models';
 import { sameId } from '../../../store/records';
 import { startFollowUp } from '../../../store/requestOperation';
 import type { RootState } from '../../../store/types';
+import { useOnOpen } from '../../../components/useOnOpen';
 
 /** The route of a screen that works on a book's owners. */
 export type OwnersRoute = ScreenRoute<
@@ -75,11 +76,10 @@ export function useOwnerRequests({
     if (bookId !== undefined) startFollowUp(fetchOwnersAction(bookId));
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     if (!fetchingThisBook) fetchOwners();
     // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const close = () => setConfirmation((current) => ({ ...current, visible: false }));
 

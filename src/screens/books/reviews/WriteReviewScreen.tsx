@@ -20,7 +20,7 @@ import { withNavigationOptions } from '../../../navigation/screenOptions';
 import { failurePayload } from '../../../store/requestOperation';
 import { addReview, updateReview } from '../../../store/reviews';
 import { platformSelect, theme } from '../../../theme';
-import { OkAlert, useOkAlert, type OkAlertState } from '../components/OkAlert';
+import { OkAlert, useOkAlert, type OkAlertState } from '../../../components/OkAlert';
 import { initialStars, reviewRecord, reviewRefusalText } from './reviewRules';
 import { StarRatingInput } from './StarRatingInput';
 

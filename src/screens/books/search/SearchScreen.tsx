@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
@@ -19,6 +19,7 @@ import type { RootState } from '../../../store/types';
 import { theme } from '../../../theme';
 import { SearchHeader } from './SearchHeader';
 import { SearchResultRow } from './SearchResultRow';
+import { useOnOpen } from '../../../components/useOnOpen';
 
 export const SEARCH_PROMPT = 'Zoek in de balk hierboven!';
 export const SEARCHING_TEXT = 'We zijn op zoek voor je...';
@@ -70,11 +71,10 @@ export function Search({
     setBookQuery(term);
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     if (opensWithAuthor) search(authorName);
     // Only when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const openBook = (book: Book) => navigateTo(navigation, 'BookDetail', { id: book.id });
 

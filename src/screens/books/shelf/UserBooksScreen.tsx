@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
@@ -17,6 +17,7 @@ import { theme } from '../../../theme';
 import { BookCover, BookShelf } from '../components';
 import { EmptyShelf } from './EmptyShelf';
 import { SORT_OPTIONS, type SortBy, sortBooks } from './sortBooks';
+import { useOnOpen } from '../../../components/useOnOpen';
 
 const COLUMNS = 3;
 const FIRST_COVERS = 12;
@@ -56,11 +57,10 @@ export function UserBooks({
   // a failed fetch shows nothing: the shelf keeps what the store holds
   const refresh = () => void fetchOwnedBooksAction().catch(() => undefined);
 
-  useEffect(() => {
+  useOnOpen(() => {
     if (userBooks.length === 0 && !userBooksLoading) refresh();
     // only when the shelf first shows
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const handleOnContextButtonPress = () => {
     showActionSheet(

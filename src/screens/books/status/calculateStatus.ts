@@ -1,4 +1,5 @@
 import type { BookLoan, BookOwnership, Id } from '../../../store/models';
+import { sameId } from '../../../store/records';
 
 // The member's relation to a book, worked out from the book's owners, their loans and the
 // member's friends: it decides which status card the book page shows.
@@ -52,11 +53,6 @@ export interface BookStatusResult {
 const ACTIVE = new Set(['accepted', 'return', 'pending']);
 
 const STATUS_ORDER = ['accepted', 'return', 'pending', 'returned', 'rejected'];
-
-/** Two ids are the same when both are present and their text forms are equal. */
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-}
 
 /**
  * A copy of the loans in the order accepted, return, pending, returned, rejected (then any

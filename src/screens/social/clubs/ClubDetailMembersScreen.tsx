@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { connect, type ConnectedProps } from 'react-redux';
@@ -24,6 +23,7 @@ import { fetchGroupMemberships, selectGroupMembershipForClubId } from '../../../
 import { images, theme } from '../../../theme';
 import { PersonGrid, TileButton, tilePicture } from '../PersonGrid';
 import { routeRecordId } from '../recordId';
+import { useOnOpen } from '../../../components/useOnOpen';
 
 interface OwnProps {
   navigation: AppNavigation;
@@ -57,10 +57,9 @@ export function ClubDetailMembers({
     navigateTo(navigation, 'InviteMembers', { clubId });
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     if (!clubsFetching) refreshData();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useRouteHandlers(navigation, { onAddMembers });
 

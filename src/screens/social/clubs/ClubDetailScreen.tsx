@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { connect, type ConnectedProps } from 'react-redux';
@@ -51,6 +51,7 @@ import {
   LEAVE_CLUB,
   VIEW_MEMBERS,
 } from './clubMenus';
+import { useOnOpen } from '../../../components/useOnOpen';
 
 /** What the page shows while the club is not stored. */
 export const EMPTY_CLUB: Omit<Group, 'id'> & { id?: Id } = Object.freeze({
@@ -183,10 +184,9 @@ export function ClubDetail({
     });
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     if (!clubsFetching) refreshData();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useRouteHandlers(navigation, { handleOnContextButtonPress });
 

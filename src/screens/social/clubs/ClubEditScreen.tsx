@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   KeyboardAvoidingView,
   Pressable,
@@ -12,12 +12,11 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { PHOTO_HEIGHT, PHOTO_QUALITY } from '../../../api/photo';
-import { AlertModal } from '../../../components/AlertModal';
+import { OkAlert, useOkAlert } from '../../../components/OkAlert';
 import { useAppActionSheet } from '../../../components/actionSheet';
 import { FormInput } from '../../../components/FormInput';
 import { cropImage, resizeImage } from '../../../components/imageConverters';
 import type { Picture } from '../../../components/imagePickers';
-import { KitButton } from '../../../components/KitButton';
 import { KitIcon } from '../../../components/KitIcon';
 import { openPhotoMenu } from '../../../components/photoMenu';
 import { PictureHeader } from '../../../components/PictureHeader';
@@ -41,6 +40,7 @@ import { routeRecordId } from '../recordId';
 import { CLUBS_TAB } from '../SocialScreen';
 import { clubPictureCrop } from './clubPicture';
 import { Privacy } from './Privacy';
+import { useOnOpen } from '../../../components/useOnOpen';
 
 const isIOS = platformSelect({ ios: true, android: false });
 // The Android form writes in white for coloured grounds; this form stands on a light one.
@@ -59,17 +59,6 @@ interface OwnProps {
 }
 
 type Props = ConnectedProps<typeof connector> & OwnProps;
-
-interface AlertState {
-  visible: boolean;
-  title: string;
-  text: string;
-  /** While a save runs the button is a disabled "Laden...". */
-  progress: boolean;
-  action?: () => void;
-}
-
-const HIDDEN: AlertState = { visible: false, title: '', text: '', progress: false };
 
 const NAME_FIELD = {
   key: 'name',
@@ -110,20 +99,18 @@ export function ClubEdit({
     club?.picture ? { uri: club.picture } : images.defaultGroup,
   );
   const [pictureChanged, setPictureChanged] = useState(false);
-  const [alert, setAlert] = useState<AlertState>(HIDDEN);
+  const alert = useOkAlert();
+  // While a save runs the alert's button is a disabled "Laden...".
+  const [progress, setProgress] = useState(false);
 
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const stillOpen = useOnOpen();
 
-  const showAlert = (title: string, text: string, action?: () => void, progress = false) => {
-    if (mounted.current) setAlert({ visible: true, title, text, action, progress });
+  const showAlert = (title: string, text: string, action?: () => void, inProgress = false) => {
+    if (!stillOpen()) return;
+    setProgress(inProgress);
+    alert.show(title, text, action);
   };
-  const hideAlert = () => setAlert((current) => ({ ...current, visible: false }));
+  const hideAlert = alert.close;
 
   const openClub = (id: Id | undefined) => {
     hideAlert();
@@ -181,7 +168,7 @@ export function ClubEdit({
     if (!taken) return;
     const strip = await cropImage(taken, clubPictureCrop(taken.width, taken.height));
     const resized = await resizeImage(strip, { height: PHOTO_HEIGHT }, { compress: PHOTO_QUALITY });
-    if (!mounted.current) return;
+    if (!stillOpen()) return;
     setPicture({ uri: resized.uri });
     setPictureChanged(true);
   };
@@ -273,16 +260,7 @@ export function ClubEdit({
         </View>
         <Privacy privacy={privacy} onChange={setPrivacy} />
       </ScrollView>
-      <AlertModal alertVisible={alert.visible} title={alert.title} text={alert.text}>
-        <KitButton
-          small
-          disabled={alert.progress}
-          style={styles.button}
-          onPress={() => (alert.action ?? hideAlert)()}
-        >
-          {alert.progress ? 'Laden...' : 'Ok'}
-        </KitButton>
-      </AlertModal>
+      <OkAlert state={alert} loading={progress} />
     </KeyboardAvoidingView>
   );
 }
@@ -365,7 +343,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     justifyContent: 'center',
   },
-  button: { marginHorizontal: theme.xsMargin, marginVertical: theme.xsMargin },
   headerButton: {
     color: isIOS ? theme.brandPrimary : theme.white,
     fontFamily: theme.headerNavigationBtnFontFamily,

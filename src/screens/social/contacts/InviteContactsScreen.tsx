@@ -4,17 +4,12 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { withNavigationOptions } from '../../../navigation/screenOptions';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import type { PhoneContact } from '../../../platform/contacts';
+import { OkAlert, useOkAlert } from '../../../components/OkAlert';
 import { EmptyState } from '../../../components/EmptyState';
 import { inviteFriendByEmail } from '../../../store/friends';
 import type { RootState } from '../../../store/types';
 import { socialHeaderOptions } from '../headerOptions';
-import {
-  ContactList,
-  LOADING_CONTACTS_TEXT,
-  permissionState,
-  sendAnnounced,
-  useContactAlert,
-} from './contactList';
+import { ContactList, LOADING_CONTACTS_TEXT, permissionState, sendAnnounced } from './contactList';
 import { ContactInviteRow } from './rows';
 import { PERMISSION_REFUSED_TEXT, usePhoneContactPages } from './usePhoneContactPages';
 
@@ -26,7 +21,8 @@ type Props = ConnectedProps<typeof connector> & ScreenProps<'InviteContacts'>;
 
 /** The phone's contacts with an e-mail address, each to be invited to the app by e-mail. */
 export function InviteContacts({ fullName, inviteFriendByEmailAction }: Props) {
-  const { showAlert, view: alert } = useContactAlert();
+  const alert = useOkAlert();
+  const showAlert = alert.show;
   const pages = usePhoneContactPages<PhoneContact>({
     pageSize: PAGE_SIZE,
     turnPage: keepEntries,
@@ -64,7 +60,7 @@ export function InviteContacts({ fullName, inviteFriendByEmailAction }: Props) {
         onRefresh={refreshContacts}
         onEndReached={pages.loadPhoneContacts}
       />
-      {alert}
+      <OkAlert state={alert} block />
     </>
   );
 }

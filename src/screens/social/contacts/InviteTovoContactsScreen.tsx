@@ -4,6 +4,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { withNavigationOptions } from '../../../navigation/screenOptions';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import type { PhoneContact } from '../../../platform/contacts';
+import { OkAlert, useOkAlert } from '../../../components/OkAlert';
 import { EmptyState } from '../../../components/EmptyState';
 import { searchMembersByEmail, sendFriendRequestToMember } from '../../../store/members';
 import type { Id, User } from '../../../store/models';
@@ -12,13 +13,7 @@ import type { RootState } from '../../../store/types';
 import { socialHeaderOptions } from '../headerOptions';
 import type { RowButton } from '../members/buttonLabels';
 import { searchAddresses } from './contactPages';
-import {
-  ContactList,
-  LOADING_CONTACTS_TEXT,
-  permissionState,
-  sendAnnounced,
-  useContactAlert,
-} from './contactList';
+import { ContactList, LOADING_CONTACTS_TEXT, permissionState, sendAnnounced } from './contactList';
 import { AppUserContactRow } from './rows';
 import { PERMISSION_REFUSED_TEXT, usePhoneContactPages } from './usePhoneContactPages';
 
@@ -40,7 +35,8 @@ export function InviteTovoContacts({
   searchMembersByEmailAction,
   sendFriendRequestToMemberAction,
 }: Props) {
-  const { showAlert, view: alert } = useContactAlert();
+  const alert = useOkAlert();
+  const showAlert = alert.show;
 
   // One search for the page's addresses; the members found become the page's rows.
   const getTovoUsers = async (entries: PhoneContact[]): Promise<User[]> => {
@@ -99,7 +95,7 @@ export function InviteTovoContacts({
         onRefresh={refreshContacts}
         onEndReached={pages.loadPhoneContacts}
       />
-      {alert}
+      <OkAlert state={alert} block />
     </>
   );
 }

@@ -1,10 +1,8 @@
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { CONTACTS_UNAVAILABLE_NOTICE } from '../../../platform/contacts';
-import { AlertModal } from '../../../components/AlertModal';
 import { EmptyState } from '../../../components/EmptyState';
-import { KitButton } from '../../../components/KitButton';
 import { useKitTheme } from '../../../components/KitThemeProvider';
 import { theme } from '../../../theme';
 import { firstFieldMessages } from '../../account/serverMessages';
@@ -75,23 +73,6 @@ export function ContactList<Row>({
 export interface ContactAlert {
   title: string;
   content: string;
-}
-
-/** The alert of the contact screens: a title, a text and "Ok", which closes it. */
-export function useContactAlert() {
-  const [alert, setAlert] = useState<ContactAlert | null>(null);
-  const view = (
-    <AlertModal
-      alertVisible={alert !== null}
-      title={alert?.title ?? ''}
-      text={alert?.content ?? ''}
-    >
-      <KitButton block color={theme.brandPrimary} onPress={() => setAlert(null)}>
-        Ok
-      </KitButton>
-    </AlertModal>
-  );
-  return { showAlert: (title: string, content: string) => setAlert({ title, content }), view };
 }
 
 /**

@@ -1,8 +1,8 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { AlertModal } from '../../../components/AlertModal';
+import { OkAlert, useOkAlert } from '../../../components/OkAlert';
 import { KitButton } from '../../../components/KitButton';
 import { navigateTo } from '../../../navigation/appNavigation';
 import type { ScreenProps } from '../../../navigation/routeParams';
@@ -86,7 +86,8 @@ export function FriendsRequest({
     clearSearchResultsAction,
     fetchMembersByTermAction,
   });
-  const [alert, setAlert] = useState<{ title: string; text: string } | null>(null);
+  const alert = useOkAlert();
+  const setAlert = ({ title, text }: { title: string; text: string }) => alert.show(title, text);
 
   // An acceptance answers after the screen has drawn again: it searches the term of now.
   const latest = useRef({ onSearchInput, memberTerm });
@@ -137,11 +138,7 @@ export function FriendsRequest({
           Niet op Tovo? Nodig vrienden uit!
         </KitButton>
       </View>
-      <AlertModal alertVisible={alert !== null} title={alert?.title ?? ''} text={alert?.text ?? ''}>
-        <KitButton block color={theme.brandPrimary} onPress={() => setAlert(null)}>
-          Ok
-        </KitButton>
-      </AlertModal>
+      <OkAlert state={alert} block />
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { createSelector } from 'reselect';
@@ -25,6 +24,7 @@ import { useAnswerMark } from './answerMark';
 import { FriendshipNotificationCard } from './FriendshipNotificationCard';
 import { GroupMembershipNotificationCard } from './GroupMembershipNotificationCard';
 import { NO_NOTIFICATIONS } from './texts';
+import { useOnOpen } from '../../../components/useOnOpen';
 
 type SocialRecord = Friendship | GroupMembership;
 
@@ -61,13 +61,12 @@ export function NotificationSocial({
 }: NotificationSocialProps) {
   const { itemToAnimate, answer } = useAnswerMark();
 
-  useEffect(() => {
+  useOnOpen(() => {
     ignoreFailure(fetchPendingFriendshipsAction());
     ignoreFailure(fetchGroupMembershipsAction());
     ignoreFailure(fetchGroupMembershipApplicationsAction());
     // Fetched once per creation of the tab; pulling it fetches again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const records: SocialRecord[] = [
     ...pendingFriendships,

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { connect, type ConnectedProps, useStore } from 'react-redux';
@@ -37,6 +36,7 @@ import { BookSummaryRow } from '../../books/components';
 import { routeRecordId } from '../recordId';
 import { AvailabilityTag } from './AvailabilityTag';
 import { SocialProfileHeader } from './SocialProfileHeader';
+import { useOnOpen } from '../../../components/useOnOpen';
 
 const SHARE_SOURCE = 'Profile';
 const FIRST_ROWS = 6;
@@ -107,7 +107,7 @@ export function SocialProfile({
     );
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     fetchProfile();
     fetchFriendsAction()
       .then(() => {
@@ -118,8 +118,7 @@ export function SocialProfile({
         });
       })
       .catch(ignore);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useRouteHandlers(navigation, { handleOnContextButtonPress });
 

@@ -21,15 +21,8 @@ const mockShowActionSheet = jest.fn();
 jest.mock('../../../../components/actionSheet', () => ({
   useAppActionSheet: () => ({ showActionSheet: mockShowActionSheet }),
 }));
-jest.mock('../../../../components/imagePickers', () => ({
-  ...jest.requireActual('../../../../components/imagePickers'),
-  takeImage: jest.fn(),
-  pickImage: jest.fn(),
-}));
-jest.mock('../../../../components/imageConverters', () => ({
-  ...jest.requireActual('../../../../components/imageConverters'),
-  resizeImage: jest.fn(),
-}));
+jest.mock('../../../../components/imagePickers');
+jest.mock('../../../../components/imageConverters');
 
 let http: MockAdapter;
 beforeEach(() => {

@@ -9,16 +9,8 @@ import { openMemberArea, settle, settleLists, settleTabs } from '../../../__test
 import { AddBookManualScreen } from '../AddBookManualScreen';
 import { AddBookScreen } from '../AddBookScreen';
 
-// The Android form, which the web build shares.
-jest.mock('react-native/Libraries/Utilities/Platform', () => {
-  const ios = jest.requireActual('react-native/Libraries/Utilities/Platform').default;
-  const android = {
-    ...ios,
-    OS: 'android',
-    select: (choices: any) => choices.android ?? choices.default,
-  };
-  return { __esModule: true, default: android };
-});
+// Run by the Android jest project: the Android form, which the web build shares.
+
 jest.mock('../../../../platform/barcodeScanner', () => ({
   requestCameraPermission: () => Promise.resolve('unavailable'),
   BarcodeScanner: () => null,

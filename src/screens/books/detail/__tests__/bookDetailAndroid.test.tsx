@@ -3,16 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { KitIcon } from '../../../../components/KitIcon';
 import { BookDetailScreen } from '../BookDetailScreen';
 
-// The Android form, which the web build shares: the back arrow where iOS shows "Annuleer".
-jest.mock('react-native/Libraries/Utilities/Platform', () => {
-  const ios = jest.requireActual('react-native/Libraries/Utilities/Platform').default;
-  const android = {
-    ...ios,
-    OS: 'android',
-    select: (choices: any) => choices.android ?? choices.default,
-  };
-  return { __esModule: true, default: android };
-});
+// Run by the Android jest project: the Android form, which the web build shares, has the back
+// arrow where iOS shows "Annuleer".
 
 it('goes back one step with the back arrow', async () => {
   const navigation = { goBack: jest.fn() } as any;

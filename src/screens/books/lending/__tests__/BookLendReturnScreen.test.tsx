@@ -5,7 +5,7 @@ import { updateAccessToken } from '../../../../api';
 import { openDialler } from '../../../../platform/dialler';
 import type { BookLoan } from '../../../../store/models';
 import { mockApi } from '../../../../store/__tests__/testStore';
-import { book, openFromBookPage, pathIn, refusal, settle } from './lendingHarness';
+import { book, me, openFromBookPage, pathIn, refusal, settle } from './lendingHarness';
 
 jest.mock('../../../../platform/dialler', () => ({ openDialler: jest.fn(async () => true) }));
 
@@ -52,8 +52,14 @@ afterEach(async () => {
 const open = (bookLoans: BookLoan[], tab: 'Browse' | 'Books' = 'Browse') =>
   openFromBookPage('BookLendReturn', { bookLoans, book }, { tab });
 const puts = () => http.history.put.map((request) => [request.url, JSON.parse(request.data)]);
-const answerPut = (id: number, status: string) =>
-  http.onPut(`/bookLoans/${id}`).reply(200, { data: { id, status, book: { id: 12 } } });
+/** The changed loan as the service answers it: with its book, its lender and its borrower. */
+const changed = (id: number, status: string, borrower: object) => ({
+  ...loan(id, status, borrower),
+  book: { id: 12 },
+  lendingUser: me,
+});
+const answerPut = (id: number, status: string, borrower: object) =>
+  http.onPut(`/bookLoans/${id}`).reply(200, { data: changed(id, status, borrower) });
 
 describe('the ask-back list', () => {
   it('lists the borrowers by name, members and contacts mixed, with the button of each loan', async () => {
@@ -94,7 +100,7 @@ describe('the ask-back list', () => {
     expect(screen.getByTestId('alert-busy')).toBeTruthy();
     expect(screen.queryByText('Ok')).toBeNull();
 
-    act(() => answer([200, { data: { id: 1, status: 'return', book: { id: 12 } } }]));
+    act(() => answer([200, { data: changed(1, 'return', member) }]));
     await settle();
     expect(screen.getByText('Verstuurd!')).toBeTruthy();
     expect(screen.getByText('Je verzoek is verstuurd.')).toBeTruthy();
@@ -104,7 +110,7 @@ describe('the ask-back list', () => {
   });
 
   it('confirms a return: "Ontvangen" sets the loan to returned', async () => {
-    answerPut(2, 'returned');
+    answerPut(2, 'returned', contact({ email: 'bert@example.nl' }));
     const h = await open([loan(2, 'return', contact({ email: 'bert@example.nl' }))], 'Books');
     fireEvent.press(screen.getByText('Ontvangen'));
     expect(screen.getByText('Boek terug gevraagd')).toBeTruthy();
@@ -117,7 +123,7 @@ describe('the ask-back list', () => {
   });
 
   it('shows the failure alert and stays when a refresh after the change fails', async () => {
-    answerPut(1, 'return');
+    answerPut(1, 'return', member);
     http.onGet('/books/12').reply(500);
     const h = await open([loan(1, 'accepted', member)]);
     fireEvent.press(screen.getByText('Terug vragen'));
@@ -157,7 +163,7 @@ describe('the ask-back message screen', () => {
   });
 
   it('with only a phone: the number dials, and "Ik heb gebeld" asks back and returns to the book page', async () => {
-    answerPut(3, 'return');
+    answerPut(3, 'return', contact({}));
     const h = await openMessage({ phone: '0612345678' });
     expect(screen.queryByLabelText('Bericht')).toBeNull();
     expect(screen.queryByText('Geen telefoonnummer beschikbaar')).toBeNull();
@@ -174,7 +180,7 @@ describe('the ask-back message screen', () => {
   });
 
   it('refuses an emptied message, sends one of spaces, and returns to the book page in one step', async () => {
-    answerPut(3, 'return');
+    answerPut(3, 'return', contact({}));
     const h = await openMessage({ email: 'bert@example.nl', phone: '0612345678' }, 'Books');
     fireEvent.changeText(screen.getByLabelText('Bericht'), '');
     fireEvent.press(screen.getByText('Email verzenden'));

@@ -9,6 +9,7 @@ import { ContactLendScreen } from '../ContactLendScreen';
 import { LEND_NOTICE, withRetryLater } from '../BookLendScreen';
 import {
   book,
+  me,
   openFromBookPage,
   pathIn,
   pressHeaderRight,
@@ -31,6 +32,14 @@ const bert = {
   email: 'bert@example.nl',
   phone: '0612345678',
 };
+/** A new loan as the service answers it: with its book, its lender and its borrower. */
+const lent = (borrower: { _type: string }) => ({
+  id: 9,
+  type: 'offer',
+  book,
+  lendingUser: me,
+  ...(borrower._type === 'Contact' ? { borrowingContact: borrower } : { borrowingUser: borrower }),
+});
 const friendsAnswer = {
   data: { id: 7, friends: [{ id: 1, status: 'accepted', otherUser: carla }], contacts: [bert] },
 };
@@ -90,7 +99,7 @@ describe('the lending screen', () => {
 
   it('lends to a contact at once and, after "Ok", refetches the book and returns to it', async () => {
     http.onGet('/users/7').reply(200, friendsAnswer);
-    http.onPost('/bookLoans').reply(200, { data: { id: 9, type: 'offer', status: 'accepted' } });
+    http.onPost('/bookLoans').reply(200, { data: { ...lent(bert), status: 'accepted' } });
     const h = await open();
     fireEvent.press(screen.getAllByRole('button', { name: 'Uitlenen' })[0]);
     await settle();
@@ -114,7 +123,7 @@ describe('the lending screen', () => {
 
   it('asks before lending to a member; "Annuleer" sends nothing', async () => {
     http.onGet('/users/7').reply(200, friendsAnswer);
-    http.onPost('/bookLoans').reply(200, { data: { id: 9 } });
+    http.onPost('/bookLoans').reply(200, { data: lent(carla) });
     await open();
     fireEvent.press(screen.getAllByRole('button', { name: 'Uitlenen' })[1]);
     expect(screen.getByText(LEND_NOTICE)).toBeTruthy();
@@ -249,7 +258,7 @@ describe('the new-borrower form', () => {
 
     const dirk = { id: 41, _type: 'Contact', fullName: 'Dirk', phone: '0687654321' };
     http.onGet('/users/7').reply(200, { data: { ...friendsAnswer.data, contacts: [bert, dirk] } });
-    act(() => answer([200, { data: { id: 9, type: 'offer' } }]));
+    act(() => answer([200, { data: lent(dirk) }]));
     await settle();
     expect(screen.getByText('Verstuurd!')).toBeTruthy();
     expect(screen.getByText('Je uitlening is geregistreerd.')).toBeTruthy();

@@ -10,6 +10,7 @@ import { theme } from '../../../../theme';
 import { BookLoanRequestScreen, LOAN_NOTICE } from '../BookLoanRequestScreen';
 import {
   book,
+  me,
   openFromBookPage,
   pathIn,
   pressHeaderRight,
@@ -170,7 +171,8 @@ describe('the loan request screen', () => {
 
     const mine = { id: 5, status: 'pending', borrowingUser: { id: 7 } };
     answerOwners([{ ...zevada, bookLoans: [mine] }, bram]);
-    act(() => answer([200, { data: { id: 5, status: 'pending', type: 'request' } }]));
+    const request = { id: 5, status: 'pending', type: 'request', book, borrowingUser: me };
+    act(() => answer([200, { data: { ...request, lendingUser: zevada.user } }]));
     await settle();
     expect(http.history.get.map((request) => [request.url, request.params.with])).toEqual([
       ['/books/12', OWNERS_WITH],

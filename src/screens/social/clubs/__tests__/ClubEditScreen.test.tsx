@@ -21,15 +21,8 @@ const mockShowActionSheet = jest.fn();
 jest.mock('../../../../components/actionSheet', () => ({
   useAppActionSheet: () => ({ showActionSheet: mockShowActionSheet }),
 }));
-jest.mock('../../../../components/imagePickers', () => ({
-  ...jest.requireActual('../../../../components/imagePickers'),
-  takeImage: jest.fn(),
-  pickImage: jest.fn(),
-}));
-jest.mock('../../../../components/imageConverters', () => ({
-  cropImage: jest.fn(),
-  resizeImage: jest.fn(),
-}));
+jest.mock('../../../../components/imagePickers');
+jest.mock('../../../../components/imageConverters');
 // The place search answers with the place the test puts in `mockPlace`.
 const mockPlace: { current: unknown } = { current: undefined };
 jest.mock('../../../../components/GooglePlacesInput', () => {
@@ -271,6 +264,8 @@ describe('ClubEditScreen', () => {
     fireEvent.press(screen.getByText('Ok'));
     expect(h.routesAt('User', 'Social')).toEqual(['Social', 'ClubDetail']);
     expect(h.shownParams()).toEqual({ id: 4 });
+    // the clubs page's first fetches answer before the test ends
+    await settle();
   });
 
   it('uploads a new picture first, cut and reduced, when updating', async () => {

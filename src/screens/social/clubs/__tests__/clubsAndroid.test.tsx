@@ -5,16 +5,8 @@ import { ClubEdit, ClubEditScreen } from '../ClubEditScreen';
 import { ClubResultRow } from '../ClubResultRow';
 import { Privacy } from '../Privacy';
 
-// The Android form, which the web build shares.
-jest.mock('react-native/Libraries/Utilities/Platform', () => {
-  const ios = jest.requireActual('react-native/Libraries/Utilities/Platform').default;
-  const android = {
-    ...ios,
-    OS: 'android',
-    select: (choices: any) => choices.android ?? choices.default,
-  };
-  return { __esModule: true, default: android };
-});
+// Run by the Android jest project: the Android form, which the web build shares.
+
 jest.mock('../../../../components/actionSheet', () => ({
   useAppActionSheet: () => ({ showActionSheet: jest.fn() }),
 }));

@@ -341,7 +341,10 @@ describe('finding members among the phone contacts', () => {
     await reachEnd();
     expect(pageReads()).toHaveLength(2);
 
-    requestSent([200, { data: { id: 7, status: 'pending' } }]);
+    requestSent([
+      200,
+      { data: { id: 7, status: 'pending', requestingUser: { id: 7 }, receivingUser: { id: 20 } } },
+    ]);
     await settle();
     expect(JSON.parse(http.history.post[1].data)).toEqual({ userId: 20 });
     expect(pageReads()[2]).toEqual([1000, 0]);

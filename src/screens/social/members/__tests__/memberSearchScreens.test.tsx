@@ -95,7 +95,9 @@ describe('the friend search', () => {
     expect(screen.getAllByTestId('row-separator')).toHaveLength(2);
 
     // a sent request repeats the search, whose answer carries the new friendship
-    http.onPost('/friends').reply(200, { data: { id: 4, status: 'pending' } });
+    http.onPost('/friends').reply(200, {
+      data: { id: 4, status: 'pending', requestingUser: { id: 7 }, receivingUser: { id: 20 } },
+    });
     http.onGet('/users').reply(200, {
       data: [{ ...found[0], friendship: { id: 4, status: 'pending', receivingUser: { id: 20 } } }],
     });
@@ -188,7 +190,9 @@ describe('the friend search', () => {
     expect(searches()).toHaveLength(1);
     fireEvent.press(button('Ok'));
 
-    http.onPut('/friends/9').replyOnce(200, { data: { id: 9, status: 'accepted' } });
+    http.onPut('/friends/9').replyOnce(200, {
+      data: { id: 9, status: 'accepted', requestingUser: { id: 20 }, receivingUser: { id: 7 } },
+    });
     fireEvent.press(button('Accepteren'));
     await settle();
     expect(JSON.parse(http.history.put[1].data)).toEqual({ status: 'accepted' });
@@ -240,7 +244,14 @@ describe('the club invitation search', () => {
     expect(cor).not.toBeDisabled();
     expect(dirk).toBeDisabled();
 
-    http.onPost('/groupMembers').reply(200, { data: { id: 3, status: 'pending' } });
+    http.onPost('/groupMembers').reply(200, {
+      data: {
+        id: 3,
+        status: 'pending',
+        user: { id: 21, fullName: 'Cor' },
+        group: { id: 5, name: 'Leesclub' },
+      },
+    });
     http.onGet('/groups/5').reply(200, {
       data: { ...club, members: [...club.members, { id: 3, status: 'pending', user: { id: 21 } }] },
     });

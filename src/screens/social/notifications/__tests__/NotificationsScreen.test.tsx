@@ -16,10 +16,8 @@ import {
 import { WAIT_FOR_ANIMATION } from '../exitAnimation';
 import { NotificationsScreen } from '../NotificationsScreen';
 
-jest.mock('../../../../platform/badge', () => ({ setBadgeCount: jest.fn() }));
-jest.mock('../../../../platform/notificationListener', () => ({
-  listenForNotifications: jest.fn(),
-}));
+jest.mock('../../../../platform/badge');
+jest.mock('../../../../platform/notificationListener');
 
 const stopListening = jest.fn();
 let notify: () => void = () => {};
@@ -158,12 +156,18 @@ describe('the notifications centre', () => {
 
 const puts = () => http.history.put.map((call) => ({ url: call.url, body: JSON.parse(call.data) }));
 
+/** A loan as the PUT of its answer gives it back: with its lender and borrower. */
+const answered = (id: number, status: string) => {
+  const known = [request, lentToContact, askedBack, borrowed].find((loan) => loan.id === id);
+  return { ...(known ?? request), id, status, book: { id: 10 + id } };
+};
+
 /** The PUT of a loan's answer succeeds, and so do the refreshes that follow it. */
 function answerLoanUpdates() {
   http.onPut(/\/bookLoans\/\d+/).reply((config) => {
     const { status } = JSON.parse(config.data);
     const id = Number(config.url!.split('/').pop());
-    return [200, { data: { id, status, book: { id: 10 + id } } }];
+    return [200, { data: answered(id, status) }];
   });
   http.onGet(/\/books\/\d+/).reply(200, { data: { id: 11 } });
 }
@@ -276,7 +280,7 @@ describe('the books tab', () => {
     fireEvent.press(acceptOf('Leenverzoek van Fien'));
     expect(screen.getByText('Laden...')).toBeDisabled();
     expect(screen.queryByText('Accepteer')).toBeNull();
-    answer([200, { data: { id: 1, status: 'accepted', book: { id: 11 } } }]);
+    answer([200, { data: answered(1, 'accepted') }]);
     await settle();
     expect(screen.getByText('Accepteer')).toBeTruthy();
     // the accepted request is in no section for its lender
@@ -420,7 +424,9 @@ describe('the social tab', () => {
 
   it('answers a card after it has left; a friendship and a membership may share an id', async () => {
     answerMember({ pendingFriends: [friendRequest], groupMemberships: [invitation] });
-    http.onPut('/friends/7').reply(200, { data: { ...friendRequest, status: 'accepted' } });
+    http.onPut('/friends/7').reply(200, {
+      data: { ...friendRequest, status: 'accepted', requestingUser: friendRequest.otherUser },
+    });
     http.onPut('/groupMembers/7').reply(200, { data: { ...invitation, status: 'rejected' } });
     await openNotifications({ selectedTab: 1 });
 
