@@ -20,6 +20,7 @@ import {
   useRouteHandlers,
 } from '../../../navigation/appNavigation';
 import type { ScreenOptionsProps } from '../../../navigation/buildNavigators';
+import { routeRecordId } from '../../../navigation/routeIds';
 import { selectUserIsBusiness } from '../../../store/auth';
 import { fetchBookById, selectBookById, selectBookFetchingFor } from '../../../store/books';
 import { fetchFriends, selectUserFriends } from '../../../store/friends';
@@ -115,8 +116,8 @@ export function BookDetail({
   const { showActionSheet } = useAppActionSheet();
   // The book to fetch, fixed when the page opens: the route's id, else the cached book's.
   const [bookId] = useState<Id | undefined>(() => {
-    const fromRoute = getParam<Id | undefined | null>(route, 'id', undefined);
-    if (fromRoute !== undefined && fromRoute !== null && String(fromRoute) !== '') return fromRoute;
+    const fromRoute = routeRecordId(getParam(route, 'id', undefined));
+    if (fromRoute !== undefined) return fromRoute;
     return hasId(book) ? book.id : undefined;
   });
   const [isLoading, setIsLoading] = useState(
@@ -394,7 +395,7 @@ BookDetail.navigationOptions = ({
 type OwnProps = { route: { params?: object } };
 
 const stateToProps = (state: RootState, { route }: OwnProps) => {
-  const id = getParam<Id | undefined>(route, 'id', undefined);
+  const id = routeRecordId(getParam(route, 'id', undefined));
   return {
     book: selectBookById(id, state) ?? EMPTY_BOOK,
     bookFetching: selectBookFetchingFor(id, state.books),

@@ -32,7 +32,7 @@ import { EMPTY_LIST } from '../../../store/requestOperation';
 import type { RootState } from '../../../store/types';
 import { theme } from '../../../theme';
 import { BookSummaryRow } from '../../books/components';
-import { routeRecordId } from '../recordId';
+import { routeRecordId } from '../../../navigation/routeIds';
 import { AvailabilityTag } from './AvailabilityTag';
 import { SocialProfileHeader } from './SocialProfileHeader';
 
