@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect, shallowEqual } from 'react-redux';
 
 import { takeLaunchLinkFollowed, getLinkTarget } from '../../../app/links';
-import { getLaunchLink } from '../../../platform/links';
+import { getLaunchLink, LINKS_ARE_ADDRESSES } from '../../../platform/links';
 import { KitButton } from '../../../components/KitButton';
 import { type AppNavigation, navigateTo, stackSize } from '../../../navigation/appNavigation';
 import { selectUserHasLocation } from '../../../store/auth';
@@ -104,8 +104,10 @@ export function Browse(props: Props) {
     refreshHome();
   });
 
-  // A cold start from a link: the home screen alone in its stack opens the link's target.
+  // A cold start from a link: the home screen alone in its stack opens the link's target. In a
+  // browser the start-up gate opens the page's address itself.
   useEffect(() => {
+    if (LINKS_ARE_ADDRESSES) return undefined;
     let mounted = true;
     getLaunchLink()
       .then((url) => {

@@ -231,7 +231,7 @@ describe('opening the book page', () => {
     answer({ book: bookWith([owner(bram)]) });
     await openPage({ id });
     await settle();
-    expect(sent().filter((url) => url.startsWith('/books'))).toEqual(fetched ? ['/books/42'] : []);
+    expect(sent().filter((url) => url?.startsWith('/books'))).toEqual(fetched ? ['/books/42'] : []);
   });
 
   it('shows the loading view of an unknown book, stays on it without the indicator when the fetch fails, and pulls the same id again', async () => {
