@@ -54,6 +54,36 @@ async function showsBook(isbn: string) {
   await page.getByText(isbn, { exact: true }).filter({ visible: true }).waitFor(WAIT);
 }
 
+/**
+ * Focuses every visible field the member can type in, one after the other, and gives the
+ * focus rectangle each draws (its computed outline), by its placeholder; the last stays focused.
+ */
+async function focusedOutlines(): Promise<Record<string, string>> {
+  const fields = page.locator('input:not([readonly]):visible, textarea:not([readonly]):visible');
+  const outlines: Record<string, string> = {};
+  const count = await fields.count();
+  expect(count).toBeGreaterThan(0);
+  for (let i = 0; i < count; i += 1) {
+    const field = fields.nth(i);
+    await field.focus();
+    const [name, outline] = await field.evaluate((element) => {
+      const style = window.getComputedStyle(element);
+      const focused = document.activeElement === element;
+      const drawn =
+        style.outlineStyle === 'none' || style.outlineWidth === '0px' ? 'none' : 'drawn';
+      return [(element as HTMLInputElement).placeholder, focused ? drawn : 'not focused'];
+    });
+    outlines[name || `field ${i}`] = outline;
+  }
+  return outlines;
+}
+
+async function expectNoOutlines(placeholders: string[]) {
+  expect(await focusedOutlines()).toEqual(
+    Object.fromEntries(placeholders.map((placeholder) => [placeholder, 'none'])),
+  );
+}
+
 describe('a guest', () => {
   it('goes back from the login to the landing, and forward to the login again', async () => {
     await session.open('/');
@@ -146,5 +176,129 @@ describe('a member', () => {
     await showsHome();
     expect(address()).toBe('/');
     expect(session.pageErrors).toEqual([]);
+    await logOut();
+  });
+});
+
+describe('a double tap on a button', () => {
+  it('selects no text', async () => {
+    await session.open('/');
+    await showsLanding();
+    await page.getByText('Inloggen', { exact: true }).click();
+    await page.getByText('Hi, boekenfan!').waitFor(WAIT);
+    // The sign-in button is disabled while the fields are empty: a double tap does nothing else.
+    await page.getByText('Inloggen', { exact: true }).last().dblclick({ force: true });
+    expect(await page.evaluate(() => String(window.getSelection()))).toBe('');
+    await page.getByText('VERGETEN?', { exact: true }).evaluate((label) => {
+      // A press on "VERGETEN?" would leave the screen: read its style instead.
+      if (window.getComputedStyle(label).userSelect !== 'none') throw new Error('selectable');
+    });
+    // Texts that are not pressable stay selectable.
+    await page.getByText('Hi, boekenfan!').dblclick();
+    expect(await page.evaluate(() => String(window.getSelection()))).not.toBe('');
+  });
+});
+
+describe('a focused field', () => {
+  it('of the login draws no focus rectangle, and its text keeps its padding', async () => {
+    await session.open('/');
+    await showsLanding();
+    await page.getByText('Inloggen', { exact: true }).click();
+    await page.getByText('Hi, boekenfan!').waitFor(WAIT);
+    await page.getByPlaceholder('Wachtwoord').fill('geheim');
+    await expectNoOutlines(['E-mailadres', 'Wachtwoord']);
+    // The typed text starts as far from the edge of its white row as the e-mail address does.
+    const inset = (placeholder: string) =>
+      page.getByPlaceholder(placeholder).evaluate((field) => {
+        const row = field.parentElement!.getBoundingClientRect();
+        return field.getBoundingClientRect().left - row.left;
+      });
+    expect(await inset('Wachtwoord')).toBeGreaterThanOrEqual(12);
+    expect(await inset('Wachtwoord')).toBe(await inset('E-mailadres'));
+    await session.shot('web-focus-login');
+  });
+
+  it('of the registration and its place search draws no focus rectangle', async () => {
+    await session.open('/');
+    await showsLanding();
+    await page.getByText('Maak een account aan').click();
+    await expectNoOutlines(['Voornaam', 'Achternaam']);
+    await page.getByPlaceholder('Voornaam').fill('Noor');
+    await page.getByPlaceholder('Achternaam').fill('Nieuwkoop');
+    await page.getByText('Volgende', { exact: true }).click();
+    await page.getByPlaceholder('E-mailadres').waitFor(WAIT);
+    await expectNoOutlines(['E-mailadres']);
+    await page.getByPlaceholder('E-mailadres').fill('noor.web@tovo.test');
+    await page.getByText('Volgende', { exact: true }).click();
+
+    await page.getByPlaceholder('Zoek locatie').tap();
+    await page.locator('input:visible').first().waitFor(WAIT);
+    const places = await focusedOutlines();
+    expect(Object.values(places)).toEqual(['none']);
+    await page.locator('input:visible').first().pressSequentially('Utre', { delay: 30 });
+    await page.getByText('Utrecht', { exact: true }).waitFor(WAIT);
+    await session.shot('web-focus-register-place');
+    await page.getByText('Utrecht', { exact: true }).click();
+    await page.getByText('Waar staat je boekenkast?').waitFor(WAIT);
+    await page.getByText('Volgende', { exact: true }).click();
+    await page.getByText('Stel een wachtwoord in.').waitFor(WAIT);
+    await expectNoOutlines(['Wachtwoord']);
+    await session.shot('web-focus-register-password');
+  });
+
+  it('of the profile editor, the club editor, their place searches and the manual book entry draws no focus rectangle', async () => {
+    await session.open('/');
+    await showsLanding();
+    await logIn(DEMO_EMAIL);
+    await showsHome();
+
+    // The profile editor and its place search.
+    await page.getByText('Profiel', { exact: true }).last().click();
+    await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
+    await page.getByText('Profiel bewerken', { exact: true }).click();
+    await page.getByLabel('Boekenkast locatie').filter({ visible: true }).waitFor(WAIT);
+    const profile = await focusedOutlines();
+    expect(Object.keys(profile).length).toBeGreaterThanOrEqual(2);
+    expect(new Set(Object.values(profile))).toEqual(new Set(['none']));
+    await session.shot('web-focus-profile-editor');
+    await page.getByLabel('Boekenkast locatie').filter({ visible: true }).click();
+    await page.getByText('Jouw locatie').filter({ visible: true }).first().waitFor(WAIT);
+    expect(Object.values(await focusedOutlines())).toEqual(['none']);
+    await session.shot('web-focus-profile-place');
+
+    // The club editor and its place search.
+    await session.open('/');
+    await showsHome();
+    await page.getByText('Sociaal', { exact: true }).last().click();
+    await page.getByText('CLUBS', { exact: true }).click();
+    await page.getByLabel('Toevoegen', { exact: true }).filter({ visible: true }).click();
+    await page.getByText('Maak een nieuwe club aan').click();
+    await page.getByText('Zichtbaarheid').waitFor(WAIT);
+    await expectNoOutlines(['Naam van boekenclub']);
+    await session.shot('web-focus-club-editor');
+    await page.getByLabel('Adres van boekenclub (optioneel)').filter({ visible: true }).click();
+    await page.locator('input:visible').first().waitFor(WAIT);
+    await page.waitForFunction(
+      () => !document.querySelector('input[placeholder="Naam van boekenclub"]')?.checkVisibility(),
+    );
+    expect(Object.values(await focusedOutlines())).toEqual(['none']);
+    await session.shot('web-focus-club-place');
+
+    // The manual book entry: fields in the Android form, with an underline to type on.
+    await session.open('/');
+    await showsHome();
+    await page.getByText('Boeken', { exact: true }).first().click();
+    await page.getByLabel('Boek toevoegen').click();
+    await page.getByText('HANDMATIG', { exact: true }).click();
+    await page.getByPlaceholder('Zoek op titel, auteur of ISBN').fill('gouden');
+    await page.getByPlaceholder('Zoek op titel, auteur of ISBN').press('Enter');
+    await page.getByText('Boek aanmaken', { exact: true }).click();
+    await page.getByText('Handmatig toevoegen', { exact: true }).waitFor(WAIT);
+    await expectNoOutlines(['Titel van het boek', 'Auteur van het boek', 'Jaar van uitgifte']);
+    const underline = await page
+      .getByPlaceholder('Titel van het boek')
+      .evaluate((field) => window.getComputedStyle(field.parentElement!).borderBottomWidth);
+    expect(underline).toBe('1px');
+    await session.shot('web-focus-manual-entry');
   });
 });
