@@ -31,6 +31,14 @@ async function showsLanding() {
   await page.getByText('Welkom bij Tovo!').waitFor(WAIT);
 }
 
+/** Opens the app afresh and goes from the landing to the login. */
+async function openLogin() {
+  await session.open('/');
+  await showsLanding();
+  await page.getByText('Inloggen', { exact: true }).click();
+  await page.getByText('Hi, boekenfan!').waitFor(WAIT);
+}
+
 async function logIn(email: string) {
   await page.getByText('Inloggen', { exact: true }).click();
   await page.getByPlaceholder('E-mailadres').fill(email);
@@ -86,10 +94,7 @@ async function expectNoOutlines(placeholders: string[]) {
 
 describe('a guest', () => {
   it('goes back from the login to the landing, and forward to the login again', async () => {
-    await session.open('/');
-    await showsLanding();
-    await page.getByText('Inloggen', { exact: true }).click();
-    await page.getByText('Hi, boekenfan!').waitFor(WAIT);
+    await openLogin();
     expect(address()).toBe('/');
 
     await page.goBack();
@@ -182,10 +187,7 @@ describe('a member', () => {
 
 describe('a double tap on a button', () => {
   it('selects no text', async () => {
-    await session.open('/');
-    await showsLanding();
-    await page.getByText('Inloggen', { exact: true }).click();
-    await page.getByText('Hi, boekenfan!').waitFor(WAIT);
+    await openLogin();
     // The sign-in button is disabled while the fields are empty: a double tap does nothing else.
     await page.getByText('Inloggen', { exact: true }).last().dblclick({ force: true });
     expect(await page.evaluate(() => String(window.getSelection()))).toBe('');
@@ -201,10 +203,7 @@ describe('a double tap on a button', () => {
 
 describe('a focused field', () => {
   it('of the login draws no focus rectangle, and its text keeps its padding', async () => {
-    await session.open('/');
-    await showsLanding();
-    await page.getByText('Inloggen', { exact: true }).click();
-    await page.getByText('Hi, boekenfan!').waitFor(WAIT);
+    await openLogin();
     await page.getByPlaceholder('Wachtwoord').fill('geheim');
     await expectNoOutlines(['E-mailadres', 'Wachtwoord']);
     // The typed text starts as far from the edge of its white row as the e-mail address does.
