@@ -88,8 +88,19 @@ export function startAddressSync(
     if (!state) return;
     const routes = focusedRoutes(state);
     const root = routes[0];
-    // The gate has no address of its own: the address stays that of the link it opens.
-    if (!root || root.name === ROOT.Auth) return;
+    if (!root) return;
+    if (root.name === ROOT.Auth) {
+      // The gate has no address of its own: the address stays that of the link it opens. What
+      // the area before it showed is over: nothing brings it back past the gate's check.
+      if (rootKey !== undefined) {
+        rootKey = undefined;
+        visit += 1;
+        entries = [];
+        index = 0;
+        awaited = undefined;
+      }
+      return;
+    }
     const keys = routes.map((route) => route.key ?? route.name);
     const address = linkAddress(routes[routes.length - 1]);
 

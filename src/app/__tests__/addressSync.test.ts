@@ -135,6 +135,15 @@ describe('the address sync', () => {
     expect(history.path()).toBe('/');
   });
 
+  it('brings back no screen of the area before the gate while the gate checks the sign-in', () => {
+    const { history, container, sync } = setUp();
+    sync.follow(at(MEMBER, home));
+    sync.follow(at(MEMBER, home, book));
+    sync.follow(GATE);
+    history.press(-1);
+    expect(container.resetRoot).not.toHaveBeenCalled();
+  });
+
   it('stops listening to the browser', () => {
     const { history, container, sync } = setUp();
     sync.follow(at(GUEST, landing));
