@@ -153,6 +153,19 @@ describe('a member', () => {
     await page.getByText('Leesclub De Pijp').filter({ visible: true }).first().waitFor(WAIT);
     expect(address()).toBe('/clubs/1');
 
+    // Back from the club's member list returns to the club, without starting the app anew.
+    await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
+    await page.getByText('Ledenlijst bekijken', { exact: true }).click();
+    await page.getByText('Leden boekenclub').filter({ visible: true }).first().waitFor(WAIT);
+    await waitForAddress('/');
+    session.apiCalls.length = 0;
+    await page.goBack();
+    await waitForAddress('/clubs/1');
+    await page.getByText('Leesclub De Pijp').filter({ visible: true }).first().waitFor(WAIT);
+    expect(await page.getByText('Leden boekenclub').filter({ visible: true }).count()).toBe(0);
+    expect(session.apiCalls.filter((call) => !call.startsWith('GET /groups'))).toEqual([]);
+    await session.shot('web-back-to-club');
+
     await page.getByText('Profiel', { exact: true }).last().click();
     await page.getByText('Mijn profiel').filter({ visible: true }).first().waitFor(WAIT);
     await waitForAddress('/');
