@@ -12,12 +12,15 @@ import { ROOT } from '../navigation/routeTree';
 import { loadLaterScreens } from '../navigation/screenChunks';
 import { StoreProvider } from '../store';
 import { theme } from '../theme';
+import { type AddressSync, startAddressSync } from './addressSync';
 import { type AnalyticsMountHandle, AnalyticsSlot } from './AnalyticsSlot';
 import { AssetLoader, loadLaterFaces } from './AssetLoader';
 import { AppErrorBoundary } from './ErrorBoundary';
 import { createLinkRouting, noteLaunchLinkFollowed, noteRootChange, rootRouteName } from './links';
-import { getLaunchLink, listenForLinks } from '../platform/links';
+import { browserHistory } from '../platform/browserHistory';
+import { getLaunchLink, LINKS_ARE_ADDRESSES, listenForLinks } from '../platform/links';
 import { listenForNotifications } from '../platform/notificationListener';
+import { applyPageStyle } from '../platform/pageStyle';
 import { keepSplash } from '../platform/splash';
 import { PushRegistration } from './PushRegistration';
 import { SplashPlaceholder } from './SplashPlaceholder';
@@ -25,6 +28,7 @@ import { SplashPlaceholder } from './SplashPlaceholder';
 // The splash screen stays up through the asset loading, the read-back of the stored sign-in
 // and the start-up gate's check; the gate hides it when it leaves.
 keepSplash();
+applyPageStyle();
 LogBox.ignoreLogs([...EXPECTED_NAVIGATION_WARNINGS]);
 
 let firstScreenShown = false;
@@ -44,28 +48,48 @@ function afterFirstScreen(): void {
 /** The root component of the app. */
 export default function App() {
   const analytics = useRef<AnalyticsMountHandle>(null);
+  const address = useRef<AddressSync | null>(null);
 
   useEffect(() => {
     const routing = createLinkRouting(navigationRef);
     const stopNotifications = listenForNotifications(routing.onNotification);
     const stopLinks = listenForLinks(routing.handleDeepLink);
-    // The launch link is handled only when the container exists by the time it is read; the
-    // home screen reads it again otherwise.
+    const history = browserHistory();
+    address.current = history && startAddressSync(history, navigationRef);
+    let stopWaiting = () => {};
     getLaunchLink()
       .then((url) => {
-        if (url && routing.handleDeepLink(url)) noteLaunchLinkFollowed();
+        if (!url) return;
+        if (LINKS_ARE_ADDRESSES) {
+          // The page's address (after a reload, say) goes to the start-up gate as soon as the
+          // container exists; nothing else opens it.
+          if (navigationRef.isReady()) routing.handleDeepLink(url);
+          else
+            stopWaiting = navigationRef.addListener('ready', () => {
+              stopWaiting();
+              routing.handleDeepLink(url);
+            });
+          return;
+        }
+        // The launch link is handled only when the container exists by the time it is read;
+        // the home screen reads it again otherwise.
+        if (routing.handleDeepLink(url)) noteLaunchLinkFollowed();
       })
       .catch(() => {});
     return () => {
       stopNotifications();
       stopLinks();
+      stopWaiting();
       routing.dispose();
+      address.current?.stop();
+      address.current = null;
     };
   }, []);
 
   const onRouteChange = useCallback(
     (previous: NavigationState | undefined, next: NavigationState | undefined) => {
       noteRootChange(previous, next);
+      address.current?.follow(next);
       // The first screen is on show: once it is drawn, the faces it does not draw with and the
       // other screens follow in the background.
       const root = rootRouteName(next);

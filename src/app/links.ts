@@ -1,5 +1,6 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
+import { routeRecordId } from '../navigation/routeIds';
 import { ROOT } from '../navigation/routeTree';
 import { linkPath } from '../platform/links';
 import type { ReceivedNotification } from '../platform/notificationListener';
@@ -35,17 +36,29 @@ const TARGETS: Readonly<Record<string, TargetOf>> = {
   clubs: (id) => ({ redirectTo: 'ClubDetail', redirectParams: withId(id) }),
 };
 
+/** A link's id, when it is one, as text; any other segment counts as no id. */
 function withId(id: string | undefined): Record<string, unknown> {
-  return id === undefined ? {} : { id };
+  const checked = routeRecordId(id);
+  return checked === undefined ? {} : { id: String(checked) };
+}
+
+/** A path segment with its percent escapes decoded once; one that does not decode is kept. */
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
 }
 
 /**
- * The navigation to the start-up gate for a link path. The text before the first "/" is dropped,
- * the next segment names the kind and the one after it the id (kept as text). A kind without a
- * target gives the navigation without params.
+ * The navigation to the start-up gate for a link path. A query or fragment is dropped, and so is
+ * the text before the first "/"; the next segment names the kind and the one after it the id
+ * (kept as text), each decoded once. A kind without a target gives the navigation without
+ * params.
  */
 export function getTarget(path: string): GateAction {
-  const [, kind, id] = path.split('/');
+  const [, kind, id] = path.split(/[?#]/, 1)[0].split('/').map(decodeSegment);
   const target = kind !== undefined && Object.hasOwn(TARGETS, kind) ? TARGETS[kind] : undefined;
   if (!target) return CommonActions.navigate(ROOT.Auth) as GateAction;
   return CommonActions.navigate(ROOT.Auth, target(id || undefined)) as GateAction;
@@ -174,4 +187,24 @@ export function createLinkRouting(container: LinkContainer): LinkRouting {
       waiting.clear();
     },
   };
+}
+
+// The screens that a link opens, by the link's kind. A book's page has the same address in
+// every tab that shows it.
+const LINKED_SCREENS: Readonly<Record<string, string>> = {
+  BookDetail: 'books',
+  UserBooksBookDetail: 'books',
+  AddBookBookDetail: 'books',
+  SocialProfile: 'users',
+  ClubDetail: 'clubs',
+};
+
+/**
+ * The link path of a screen: "/<kind>/<id>" for a screen that a link opens and whose route
+ * carries an id, "/" for every other screen.
+ */
+export function linkAddress(route: { name: string; params?: object }): string {
+  const kind = Object.hasOwn(LINKED_SCREENS, route.name) ? LINKED_SCREENS[route.name] : undefined;
+  const id = routeRecordId(route.params && 'id' in route.params ? route.params.id : undefined);
+  return kind !== undefined && id !== undefined ? `/${kind}/${id}` : '/';
 }

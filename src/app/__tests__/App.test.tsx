@@ -66,6 +66,12 @@ async function settle() {
   });
 }
 
+/** In a browser the launch link is the page's address. */
+function setLinksAreAddresses(on: boolean) {
+  jest.requireMock<{ LINKS_ARE_ADDRESSES: boolean }>('../../platform/links').LINKS_ARE_ADDRESSES =
+    on;
+}
+
 describe('App', () => {
   const stopNotifications = jest.fn();
   const stopLinks = jest.fn();
@@ -149,6 +155,19 @@ describe('App', () => {
     expect(takeLaunchLinkFollowed()).toBe(false);
     view.unmount();
     dispatch.mockRestore();
+  });
+
+  it('in a browser hands the page address to the gate once the container exists', async () => {
+    setLinksAreAddresses(true);
+    jest.mocked(getLaunchLink).mockResolvedValue('https://tovo.example/books/12');
+    const dispatch = jest.spyOn(navigationRef, 'dispatch');
+    const view = render(<App />);
+    await settle();
+    expect(dispatch.mock.calls.map(([action]) => action)).toContainEqual(getTarget('/books/12'));
+    expect(navigationRef.getRootState()?.routes[0].name).toBe('Guest');
+    view.unmount();
+    dispatch.mockRestore();
+    setLinksAreAddresses(false);
   });
 
   it("opens a guest's launch link on the home screen after the sign-in", async () => {

@@ -154,6 +154,33 @@ describe('link routing', () => {
     },
   );
 
+  const gateTo = (redirectTo: string, redirectParams: object) => ({
+    type: 'NAVIGATE',
+    payload: { name: 'Auth', params: { redirectTo, redirectParams } },
+  });
+
+  // A link and a push notification with the same path open the same target.
+  it.each([
+    ['/books/%31%32', gateTo('BookDetail', { id: '12' })],
+    ['/%62ooks/12', gateTo('BookDetail', { id: '12' })],
+    ['/books/12?with=contacts', gateTo('BookDetail', { id: '12' })],
+    ['/books/12#reviews', gateTo('BookDetail', { id: '12' })],
+    ['/users/7/?with=friends', gateTo('SocialProfile', { id: '7' })],
+    ['/clubs?id=3', gateTo('ClubDetail', {})],
+    // Decoded once only, and what decodes to no id counts as none.
+    ['/books/%2531%2532', gateTo('BookDetail', {})],
+    ['/users/1%2F2', gateTo('SocialProfile', {})],
+    ['/clubs/%zz', gateTo('ClubDetail', {})],
+    ['/clubs/3%3Fwith%3Dcontacts', gateTo('ClubDetail', {})],
+    ['/bookLoans/5?x=1', gateTo('Notifications', { selectedTab: 0 })],
+  ])('%s opens the same target as a link and as a push notification', (path, action) => {
+    const box = container();
+    const routing = createLinkRouting(box);
+    expect(routing.handleDeepLink(`https://link.tovo.example${path}`)).toBe(true);
+    routing.onNotification({ data: { deepLink: path } });
+    expect(box.dispatch.mock.calls).toEqual([[action], [action]]);
+  });
+
   it('ignores a link without a path and drops one that comes before the container', () => {
     const box = container();
     const routing = createLinkRouting(box);

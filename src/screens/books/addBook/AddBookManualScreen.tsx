@@ -4,7 +4,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { PHOTO_HEIGHT, PHOTO_QUALITY } from '../../../api/photo';
-import { IOSInput } from '../../../components/FormInput';
+import { FormInput } from '../../../components/FormInput';
 import { HeaderButton } from '../../../components/HeaderButton';
 import { resizeImage, SaveFormat } from '../../../components/imageConverters';
 import type { PickedPicture } from '../../../components/imagePickers';
@@ -26,6 +26,8 @@ import { OkAlert, useOkAlert } from '../../../components/OkAlert';
 import { firstFieldRefusal } from '../../account/serverMessages';
 
 const isIOS = platformSelect({ ios: true, android: false });
+// The Android form's fields: an underline in the input colour on the light page.
+const fieldTextColor = isIOS ? undefined : theme.textColorInput;
 
 const FAILED_TEXT = 'Je boek kan op dit moment niet geplaatst worden.';
 
@@ -141,8 +143,9 @@ export function AddBookManual({
           {FIELDS.map(({ field, label, placeholder, keyboardType }, index) => (
             <View key={field} style={styles.field}>
               {isIOS ? <Text style={styles.label}>{label}</Text> : null}
-              <IOSInput
+              <FormInput
                 config={{ key: field, placeholder, keyboardType }}
+                textColor={fieldTextColor}
                 // from 1 on, so that no field takes the focus by itself
                 index={index + 1}
                 value={values[field] ?? ''}

@@ -21,6 +21,7 @@ import {
 import { withNavigationOptions } from '../../../navigation/screenOptions';
 import type { ScreenOptionsProps } from '../../../navigation/buildNavigators';
 import type { ScreenProps, ScreenRoute } from '../../../navigation/routeParams';
+import { routeRecordId } from '../../../navigation/routeIds';
 import { selectUserIsBusiness } from '../../../store/auth';
 import { fetchBookById, selectBookById, selectBookFetchingFor } from '../../../store/books';
 import { fetchFriends, selectUserFriends } from '../../../store/friends';
@@ -92,8 +93,8 @@ export function BookDetail({
   const { showActionSheet } = useAppActionSheet();
   // The book to fetch, fixed when the page opens: the route's id, else the cached book's.
   const [bookId] = useState<Id | undefined>(() => {
-    const fromRoute = getParam(route, 'id', undefined);
-    if (fromRoute !== undefined && fromRoute !== null && String(fromRoute) !== '') return fromRoute;
+    const fromRoute = routeRecordId(getParam(route, 'id', undefined));
+    if (fromRoute !== undefined) return fromRoute;
     return hasId(book) ? book.id : undefined;
   });
   const [isLoading, setIsLoading] = useState(
@@ -353,7 +354,7 @@ BookDetail.navigationOptions = ({
 type OwnProps = { route: ScreenRoute<BookRouteName> };
 
 const stateToProps = (state: RootState, { route }: OwnProps) => {
-  const id = getParam(route, 'id', undefined);
+  const id = routeRecordId(getParam(route, 'id', undefined));
   return {
     book: selectBookById(id, state) ?? EMPTY_BOOK,
     // A fetch of this page's book runs (a fetch of another book does not count).

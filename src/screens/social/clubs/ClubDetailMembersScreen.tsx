@@ -22,7 +22,7 @@ import type { RootState } from '../../../store/types';
 import { fetchGroupMemberships, selectGroupMembershipForClubId } from '../../../store/user';
 import { images, theme } from '../../../theme';
 import { PersonGrid, TileButton, tilePicture } from '../PersonGrid';
-import { routeRecordId } from '../recordId';
+import { routeRecordId } from '../../../navigation/routeIds';
 import { useOnOpen } from '../../../components/useOnOpen';
 
 interface OwnProps {

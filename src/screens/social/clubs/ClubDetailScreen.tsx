@@ -38,7 +38,7 @@ import {
 import { images, theme } from '../../../theme';
 import { firstFieldMessages } from '../../account/serverMessages';
 import { PersonGrid, TileButton, tilePicture } from '../PersonGrid';
-import { routeRecordId } from '../recordId';
+import { routeRecordId } from '../../../navigation/routeIds';
 import { ClubHeaderPicture } from './ClubHeaderPicture';
 import { ClubInfo } from './ClubInfo';
 import {

@@ -36,7 +36,7 @@ import type { Id, Location } from '../../../store/models';
 import type { RootState } from '../../../store/types';
 import { images, platformSelect, theme } from '../../../theme';
 import type { OnSelectLocation } from '../../account/EditLocationScreen';
-import { routeRecordId } from '../recordId';
+import { routeRecordId } from '../../../navigation/routeIds';
 import { CLUBS_TAB } from '../SocialScreen';
 import { clubPictureCrop } from './clubPicture';
 import { Privacy } from './Privacy';

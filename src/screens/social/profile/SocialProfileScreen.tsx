@@ -33,7 +33,7 @@ import type { RootState } from '../../../store/types';
 import { theme } from '../../../theme';
 import { displayName } from '../../account/profileRules';
 import { BookSummaryRow } from '../../books/components';
-import { routeRecordId } from '../recordId';
+import { routeRecordId } from '../../../navigation/routeIds';
 import { AvailabilityTag } from './AvailabilityTag';
 import { SocialProfileHeader } from './SocialProfileHeader';
 import { useOnOpen } from '../../../components/useOnOpen';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import type MockAdapter from 'axios-mock-adapter';
 
 import { updateAccessToken } from '../../../../api';
@@ -8,6 +9,7 @@ import { mockApi } from '../../../../store/__tests__/testStore';
 import { openMemberArea, settle, settleLists, settleTabs } from '../../../__tests__/memberHarness';
 import { AddBookManualScreen } from '../AddBookManualScreen';
 import { AddBookScreen } from '../AddBookScreen';
+import { theme } from '../../../../theme';
 
 // Run by the Android jest project: the Android form, which the web build shares.
 
@@ -74,7 +76,16 @@ describe('the Android manual entry', () => {
     await settleTabs();
     expect(screen.getByText('Cover toevoegen')).toBeTruthy();
     expect(screen.queryByText('Titel')).toBeNull();
-    expect(screen.getByPlaceholderText('Titel van het boek')).toBeTruthy();
+    // Each field is drawn as the Android form draws it: an underline in the input colour, whose
+    // text and placeholder take that colour too, on the light page.
+    for (const placeholder of ['Titel van het boek', 'Auteur van het boek', 'Jaar van uitgifte']) {
+      const field = screen.getByPlaceholderText(placeholder);
+      expect(field.props.placeholderTextColor).toBe(theme.textColorInput);
+      expect(StyleSheet.flatten(field.parent?.parent?.props.style)).toMatchObject({
+        borderBottomWidth: 1,
+        borderBottomColor: theme.textColorInput,
+      });
+    }
 
     const route = h.ref.getCurrentRoute()!;
     const options = AddBookManualScreen.navigationOptions({

@@ -221,6 +221,19 @@ describe('opening the book page', () => {
     expect(refreshing()).toBe(false);
   });
 
+  it.each<[unknown, boolean]>([
+    ['42', true],
+    ['42?with=contacts', false],
+    ['..', false],
+    ['4%2F2', false],
+    [-1, false],
+  ])('fetches the book of the route id %j only when it is an id: %s', async (id, fetched) => {
+    answer({ book: bookWith([owner(bram)]) });
+    await openPage({ id });
+    await settle();
+    expect(sent().filter((url) => url?.startsWith('/books'))).toEqual(fetched ? ['/books/42'] : []);
+  });
+
   it('shows the loading view of an unknown book, stays on it without the indicator when the fetch fails, and pulls the same id again', async () => {
     answer({ book: null });
     await openPage({ id: '42' });

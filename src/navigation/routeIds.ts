@@ -1,4 +1,4 @@
-import type { Id } from '../../store/models';
+import type { Id } from '../store/models';
 
 /**
  * A record id from route params: a number from a record, or its digits as text from a link.

@@ -1,0 +1,2 @@
+/** A phone draws no page around the app. */
+export function applyPageStyle(): void {}
