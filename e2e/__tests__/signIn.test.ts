@@ -120,16 +120,15 @@ describe('signing out', () => {
 });
 
 describe('a guest with a link to a book', () => {
-  it('passes the gate once: after the sign-in the member starts at home', async () => {
+  it("opens the book's page once signed in", async () => {
     await session.open('/books/5');
     await showsLanding();
     expect(new URL(page.url()).pathname).toBe('/');
     await page.getByText('Inloggen', { exact: true }).click();
     await logIn('anna@tovo.test', session.password);
     await showsTabs();
-    await page.getByText('Top 3', { exact: true }).waitFor(WAIT);
-    expect(await page.getByText('Productspecificaties').filter({ visible: true }).count()).toBe(0);
-    expect(session.apiCalls).not.toContain('GET /books/5');
+    await page.getByText('Productspecificaties', { exact: true }).waitFor(WAIT);
+    await page.getByText('9789044006858', { exact: true }).waitFor(WAIT);
     await session.shot('book-link-guest-signed-in');
   });
 });

@@ -62,12 +62,16 @@ export default function App() {
         if (!url) return;
         if (LINKS_ARE_ADDRESSES) {
           // The page's address (after a reload, say) goes to the start-up gate as soon as the
-          // container exists; nothing else opens it.
-          if (navigationRef.isReady()) routing.handleDeepLink(url);
+          // container exists. When the gate shows the guest area instead, the home screen
+          // after the sign-in opens it, as on a phone.
+          const follow = () => {
+            if (routing.handleDeepLink(url)) noteLaunchLinkFollowed();
+          };
+          if (navigationRef.isReady()) follow();
           else
             stopWaiting = navigationRef.addListener('ready', () => {
               stopWaiting();
-              routing.handleDeepLink(url);
+              follow();
             });
           return;
         }

@@ -2,7 +2,7 @@ import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
 import { routeRecordId } from '../navigation/routeIds';
 import { ROOT } from '../navigation/routeTree';
-import { linkPath } from '../platform/links';
+import { forgetLaunchLink, linkPath } from '../platform/links';
 import type { ReceivedNotification } from '../platform/notificationListener';
 
 // Deep links and push notifications carry a path "/<kind>/<id>". Each opens the start-up gate,
@@ -123,7 +123,8 @@ export function rootRouteName(state: RootStateLike | undefined): string | undefi
 /**
  * Follows every navigation change: leaving the member area (a logout) or entering the guest
  * area drops the note, so the home screen of the next sign-in opens the launch link, even
- * when no home screen mounted in between to take the note.
+ * when no home screen mounted in between to take the note. In a browser, where the launch link
+ * is the page's address, leaving the member area forgets it: the next member starts at home.
  */
 export function noteRootChange(
   previous: RootStateLike | undefined,
@@ -131,9 +132,9 @@ export function noteRootChange(
 ): void {
   const before = rootRouteName(previous);
   const after = rootRouteName(next);
-  if ((before === ROOT.User && after !== ROOT.User) || after === ROOT.Guest) {
-    launchLinkFollowed = false;
-  }
+  const leftMemberArea = before === ROOT.User && after !== ROOT.User;
+  if (leftMemberArea) forgetLaunchLink();
+  if (leftMemberArea || after === ROOT.Guest) launchLinkFollowed = false;
 }
 
 /** The navigation container as the link handling sees it. */

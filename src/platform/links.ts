@@ -15,3 +15,6 @@ export function listenForLinks(listener: (url: string) => void): () => void {
 export function getLaunchLink(): Promise<string | null> {
   return Linking.getInitialURL();
 }
+
+/** A phone's launch link stays the same while the app runs: there is nothing to forget. */
+export function forgetLaunchLink(): void {}

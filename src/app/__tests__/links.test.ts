@@ -8,6 +8,7 @@ import {
   noteRootChange,
   takeLaunchLinkFollowed,
 } from '../links';
+import * as platformLinks from '../../platform/links';
 
 jest.mock('expo-constants', () => jest.requireActual('./appBuildConstants').appBuildConstants());
 
@@ -76,6 +77,19 @@ describe('the launch link note', () => {
     noteLaunchLinkFollowed();
     noteRootChange(previous, next);
     expect(takeLaunchLinkFollowed()).toBe(kept);
+  });
+
+  it.each([
+    ['leaving the member area for the guest area', at('User'), at('Guest'), true],
+    ['leaving the member area for the gate', at('User'), at('Auth'), true],
+    ['a change inside the member area', at('User'), at('User'), false],
+    ['the gate opening the member area', at('Auth'), at('User'), false],
+    ['the gate opening the guest area', at('Auth'), at('Guest'), false],
+  ])('after %s the platform forgets the launch link: %s', (_case, previous, next, forgets) => {
+    const forget = jest.spyOn(platformLinks, 'forgetLaunchLink');
+    noteRootChange(previous, next);
+    expect(forget).toHaveBeenCalledTimes(forgets ? 1 : 0);
+    forget.mockRestore();
   });
 });
 

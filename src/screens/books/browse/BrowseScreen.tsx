@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps, shallowEqual } from 'react-redux';
 
 import { takeLaunchLinkFollowed, getLinkTarget } from '../../../app/links';
-import { getLaunchLink, LINKS_ARE_ADDRESSES } from '../../../platform/links';
+import { getLaunchLink } from '../../../platform/links';
 import { KitButton } from '../../../components/KitButton';
 import { navigateTo, openLinkTarget, stackSize } from '../../../navigation/appNavigation';
 import type { ScreenProps } from '../../../navigation/routeParams';
@@ -101,10 +101,8 @@ export function Browse(props: Props) {
     refreshHome();
   });
 
-  // A cold start from a link: the home screen alone in its stack opens the link's target. In a
-  // browser the start-up gate opens the page's address itself.
+  // A cold start from a link: the home screen alone in its stack opens the link's target.
   useOnOpen((stillOpen) => {
-    if (LINKS_ARE_ADDRESSES) return;
     getLaunchLink()
       .then((url) => {
         if (takeLaunchLinkFollowed() || !stillOpen() || !url || stackSize(navigation) >= 2) return;
