@@ -291,7 +291,9 @@ function signInPayload(response: ApiResponse<SignInBody | null | undefined>): Si
   return { accessToken, currentUser: userRecord(response) };
 }
 
-function signInWithMetaPayload(response: ApiResponse<SignInBody | null | undefined>): SignInPayload {
+function signInWithMetaPayload(
+  response: ApiResponse<SignInBody | null | undefined>,
+): SignInPayload {
   return { ...signInPayload(response), meta: response.data?.meta };
 }
 
