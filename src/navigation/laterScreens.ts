@@ -3,17 +3,10 @@
 import type { ScreenLoaders } from './lazyScreens';
 
 /**
- * Every screen beside the start-up gate and the guest landing: one bundle part, fetched in the
- * background once the first screen shows (or by the gate on its way to the member area).
+ * The member area's screens: one bundle part, fetched in the background after the guest
+ * screens (or by the gate on its way to the member area).
  */
 export const LATER_SCREENS: ScreenLoaders = {
-  // The guest area
-  AuthLogin: () => require('../screens/account/AuthLoginScreen').AuthLoginScreen,
-  AuthPasswordReset: () =>
-    require('../screens/account/AuthPasswordResetScreen').AuthPasswordResetScreen,
-  Register: () => require('../screens/account/RegisterScreen').RegisterScreen,
-  RegisterLocation: () =>
-    require('../screens/account/RegisterLocationScreen').RegisterLocationScreen,
   // The member area
   ProfileDetail: () => require('../screens/account/ProfileDetailScreen').ProfileDetailScreen,
   ProfileEdit: () => require('../screens/account/ProfileEditScreen').ProfileEditScreen,
@@ -42,16 +35,19 @@ export const LATER_SCREENS: ScreenLoaders = {
   Browse: () => require('../screens/books/browse/BrowseScreen').BrowseScreen,
   Search: () => require('../screens/books/search/SearchScreen').SearchScreen,
   AddBook: () => require('../screens/books/addBook/AddBookScreen').AddBookScreen,
-  AddBookManualModal: () => require('../screens/books/addBook/AddBookManualScreen').AddBookManualScreen,
+  AddBookManualModal: () =>
+    require('../screens/books/addBook/AddBookManualScreen').AddBookManualScreen,
   Notifications: () =>
     require('../screens/social/notifications/NotificationsScreen').NotificationsScreen,
   UserBooks: () => require('../screens/books/shelf/UserBooksScreen').UserBooksScreen,
-  BookLoanRequest: () => require('../screens/books/lending/BookLoanRequestScreen').BookLoanRequestScreen,
+  BookLoanRequest: () =>
+    require('../screens/books/lending/BookLoanRequestScreen').BookLoanRequestScreen,
   BookPurchaseRequest: () =>
     require('../screens/books/lending/BookPurchaseRequestScreen').BookPurchaseRequestScreen,
   BookLend: () => require('../screens/books/lending/BookLendScreen').BookLendScreen,
   ContactLend: () => require('../screens/books/lending/ContactLendScreen').ContactLendScreen,
-  BookLendReturn: () => require('../screens/books/lending/BookLendReturnScreen').BookLendReturnScreen,
+  BookLendReturn: () =>
+    require('../screens/books/lending/BookLendReturnScreen').BookLendReturnScreen,
   BookLendReturnEmail: () =>
     require('../screens/books/lending/BookLendReturnEmailScreen').BookLendReturnEmailScreen,
 };
