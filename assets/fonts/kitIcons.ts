@@ -1,0 +1,3 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the face is an asset of the build */
+/** The kit's icon face, cut down by `npm run icons` to the icons the app draws. */
+export const kitIconFont = require('./kit/Kit-Icons.ttf');
