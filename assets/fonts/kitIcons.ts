@@ -1,3 +1,2 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the face is an asset of the build */
 /** The kit's icon face, cut down by `npm run icons` to the icons the app draws. */
 export const kitIconFont = require('./kit/Kit-Icons.ttf');
