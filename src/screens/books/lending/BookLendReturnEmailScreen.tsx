@@ -6,7 +6,12 @@ import { connect } from 'react-redux';
 
 import { openDialler } from '../../../platform/dialler';
 import { KitButton } from '../../../components/KitButton';
-import { type AppNavigation, getParam, goBack, goBackFrom } from '../../../navigation/appNavigation';
+import {
+  type AppNavigation,
+  getParam,
+  goBack,
+  goBackFrom,
+} from '../../../navigation/appNavigation';
 import type { Book, BookLoan, User } from '../../../store/models';
 import type { RootState } from '../../../store/types';
 import { updateBookLoanStatus } from '../../../store/user';

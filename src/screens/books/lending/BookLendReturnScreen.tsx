@@ -3,7 +3,12 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { connect } from 'react-redux';
 
 import { AlertModal } from '../../../components/AlertModal';
-import { type AppNavigation, getParam, goBack, navigateTo } from '../../../navigation/appNavigation';
+import {
+  type AppNavigation,
+  getParam,
+  goBack,
+  navigateTo,
+} from '../../../navigation/appNavigation';
 import type { Book, BookLoan } from '../../../store/models';
 import type { RootState } from '../../../store/types';
 import { updateBookLoanStatus } from '../../../store/user';

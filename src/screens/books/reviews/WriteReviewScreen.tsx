@@ -199,13 +199,7 @@ function AndroidWriteReview(props: Props) {
       <HeaderStrip
         ios={false}
         left={<IconButton icon="md-close" label="Annuleer" onPress={editor.close} />}
-        right={
-          <IconButton
-            icon="md-checkmark"
-            label="Plaats"
-            onPress={editor.onSubmitPress}
-          />
-        }
+        right={<IconButton icon="md-checkmark" label="Plaats" onPress={editor.onSubmitPress} />}
       />
       <EditorBody editor={editor} ios={false} />
     </View>
