@@ -2,8 +2,9 @@
  * The start-up figures of the web app: the main bundle's gzip size, and, measured in Chromium
  * against the local stand-in, the bytes and requests fetched before the landing screen shows,
  * the time from navigation to the landing text (on loopback and on an emulated 10 Mbit/s,
- * 40 ms line) and the main thread's long tasks until then. Each run starts with an empty
- * cache; the figures are medians. It asserts nothing.
+ * 40 ms line) and the main thread's long tasks until then; and, on the slow line, the time from
+ * a tap on "Inloggen" as soon as the landing shows to the login's e-mail field. Each run starts
+ * with an empty cache; the figures are medians. It asserts nothing.
  *
  * `npm run bench` runs it after the jest benchmarks. With BENCH_BASELINE set to the output
  * folder of another web app (such as a blank Expo app) and BENCH_BASELINE_TEXT to the text its
@@ -35,6 +36,8 @@ interface App {
   name: string;
   webRoot: string;
   text: string;
+  /** Whether the app has Tovo's landing, whose "Inloggen" opens the login. */
+  login?: boolean;
 }
 
 interface Run {
@@ -46,6 +49,8 @@ interface Run {
   longTasks: number;
   /** What was fetched before the text showed, with its size. */
   fetched: string[];
+  /** From the tap on "Inloggen" to the login's e-mail field, in ms (slow runs of Tovo). */
+  login?: number;
 }
 
 /** The main bundle: the scripts the page's HTML loads (the app's entry and what it needs). */
@@ -83,6 +88,19 @@ const watchFor = (text: string) => `
     });
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+  // The tap on "Inloggen" and the first frame that shows the login's e-mail field after it.
+  document.addEventListener('pointerdown', () => {
+    if (window.__tappedAt === undefined) window.__tappedAt = performance.now();
+  }, true);
+  let loginSeen = false;
+  new MutationObserver(() => {
+    if (loginSeen || window.__tappedAt === undefined) return;
+    if (!document.querySelector('input[placeholder="E-mailadres"]')) return;
+    loginSeen = true;
+    requestAnimationFrame(() => {
+      window.__loginAt = performance.now();
+    });
+  }).observe(document, { childList: true, subtree: true });
 `;
 
 async function measure(browser: Browser, address: string, app: App, slow: boolean): Promise<Run> {
@@ -101,9 +119,19 @@ async function measure(browser: Browser, address: string, app: App, slow: boolea
       timeout: 60000,
       polling: 50,
     });
+    let login: number | undefined;
+    if (slow && app.login) {
+      // A guest who taps "Inloggen" the moment the landing shows.
+      await page.getByText('Inloggen', { exact: true }).click({ timeout: 60000 });
+      await page.waitForFunction('window.__loginAt !== undefined', null, {
+        timeout: 60000,
+        polling: 50,
+      });
+      login = (await page.evaluate('window.__loginAt - window.__tappedAt')) as number;
+    }
     // Let the requests started before the text showed finish, so their sizes are known.
     await page.waitForLoadState('networkidle');
-    return (await page.evaluate(`(() => {
+    const run = (await page.evaluate(`(() => {
       const navigation = performance.getEntriesByType('navigation')[0];
       const resources = performance
         .getEntriesByType('resource')
@@ -117,6 +145,7 @@ async function measure(browser: Browser, address: string, app: App, slow: boolea
         fetched: resources.map((entry) => entry.name.replace(location.origin, '') + ' ' + size(entry)),
       };
     })()`)) as Run;
+    return { ...run, login };
   } finally {
     await context.close();
   }
@@ -129,7 +158,7 @@ const ms = (value: number) => `${Math.round(value)} ms`;
 
 async function main() {
   await ensureWebBuild(WEB_BUILD);
-  const apps: App[] = [{ name: 'Tovo', webRoot: WEB_BUILD, text: LANDING_TEXT }];
+  const apps: App[] = [{ name: 'Tovo', webRoot: WEB_BUILD, text: LANDING_TEXT, login: true }];
   if (process.env.BENCH_BASELINE) {
     apps.push({
       name: 'baseline',
@@ -171,6 +200,7 @@ async function main() {
       fast: median(fast.map((run) => run.shownAt)),
       slow: median(slow.map((run) => run.shownAt)),
       longTasks: median(fast.map((run) => run.longTasks)),
+      login: app.login ? median(slow.map((run) => run.login ?? 0)) : undefined,
     };
   });
   const rows: [
@@ -203,6 +233,9 @@ async function main() {
         : '';
     lines.push(`${label}: ${shown}${ratio}`);
   }
+  lines.push(
+    `login's fields after a tap on "Inloggen" at the landing, 10 Mbit/s line: ${ms(figures[0].login ?? 0)} (goal: at most 300 ms)`,
+  );
   if (process.env.BENCH_VERBOSE) {
     for (const app of apps) {
       lines.push(`${app.name} fetched before its first screen:`);

@@ -6,7 +6,10 @@
  *   assets/sources/pictures;
  * - the place-search attribution picture, copied from the places library;
  * - assets/fonts/web/FACE.woff2 for each face of assets/fonts/index.ts (the text faces of the
- *   Google Fonts packages and the icon font), the web build's compressed copies.
+ *   Google Fonts packages, cut down to the characters of Dutch and its neighbours, and the icon
+ *   font), the web build's compressed copies;
+ * - assets/fonts/kit/Kit-Icons.ttf and assets/fonts/web/Kit-Icons.woff2: the UI kit's icon
+ *   font with just the icons the app's code names.
  *
  * The output is byte-identical from run to run. Run with `npm run icons`.
  */
@@ -19,9 +22,11 @@ import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
 import svg2ttf from 'svg2ttf';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
+import subsetFont from 'subset-font';
 import { compress as woff2 } from 'wawoff2';
 
 import { iconGlyphMap, TOVO_ICON_FONT } from '../src/theme/iconGlyphMap';
+import { kitIconCodePoints, textCodePoints } from './fontSubsets';
 
 const root = path.resolve(__dirname, '..');
 const sources = path.join(root, 'assets', 'sources');
@@ -191,13 +196,46 @@ function nativeFaceFiles(): Record<string, string> {
   }
 }
 
-/** The web build's WOFF2 copy of every face; WOFF2 is lossless, so the faces draw the same. */
+const fromCodePoints = (codePoints: readonly number[]) => String.fromCodePoint(...codePoints);
+
+/**
+ * The web build's WOFF2 copy of every face: the text faces cut down to the characters of
+ * `TEXT_RANGES`, the icon face whole; what they keep draws the same as the TrueType file.
+ */
 async function buildWebFonts(): Promise<string[]> {
   const written: string[] = [];
+  const text = fromCodePoints(textCodePoints());
   for (const [face, ttf] of Object.entries(nativeFaceFiles())) {
     const target = path.join(root, 'assets', 'fonts', 'web', `${face}.woff2`);
     mkdirSync(path.dirname(target), { recursive: true });
-    writeFileSync(target, await woff2(readFileSync(ttf)));
+    const source = readFileSync(ttf);
+    const web =
+      face === TOVO_ICON_FONT
+        ? await woff2(source)
+        : await subsetFont(source, text, { targetFormat: 'woff2' });
+    writeFileSync(target, web);
+    written.push(target);
+  }
+  return written;
+}
+
+/**
+ * The kit's icon face (Ionicons, some 1,300 icons) cut down to the icons the app draws: a
+ * TrueType file for the phones and its WOFF2 copy for the web build.
+ */
+async function buildKitIconFont(): Promise<string[]> {
+  const source = readFileSync(
+    require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  );
+  const icons = fromCodePoints(kitIconCodePoints());
+  const written: string[] = [];
+  for (const [file, targetFormat] of [
+    ['kit/Kit-Icons.ttf', 'truetype'],
+    ['web/Kit-Icons.woff2', 'woff2'],
+  ] as const) {
+    const target = path.join(root, 'assets', 'fonts', file);
+    mkdirSync(path.dirname(target), { recursive: true });
+    writeFileSync(target, await subsetFont(source, icons, { targetFormat }));
     written.push(target);
   }
   return written;
@@ -220,6 +258,7 @@ async function main() {
   for (const picture of PICTURES) written.push(...renderPicture(picture));
   written.push(...copyAttribution());
   written.push(...(await buildWebFonts()));
+  written.push(...(await buildKitIconFont()));
   for (const file of written) console.log(path.relative(root, file));
 }
 

@@ -1,4 +1,6 @@
 
+import type { FontFaceName } from './drawnFaces';
+
 /**
  * The 20 font faces of the app, each under the face name that the
  * theme's font records use. The text faces come from the Google Fonts packages (SIL Open Font
@@ -26,8 +28,6 @@ export const fontFaces = {
   'WorkSans-SemiBold': require('@expo-google-fonts/work-sans/600SemiBold/WorkSans_600SemiBold.ttf'),
   'WorkSans-Thin': require('@expo-google-fonts/work-sans/100Thin/WorkSans_100Thin.ttf'),
   'Tovo-Icons': require('./Tovo/Tovo-Icons.ttf'),
-};
+} satisfies Record<FontFaceName, unknown>;
 
-export type FontFaceName = keyof typeof fontFaces;
-
-export { drawnFaceNames } from './drawnFaces';
+export { drawnFaceNames, type FontFaceName } from './drawnFaces';

@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each face is an asset of the build */
+import type { FontFaceName } from './drawnFaces';
+
 /**
  * The web build's font faces: the same 20 faces under the same names as on the phones, as
  * WOFF2 files (a third of the TrueType size), made from the phones' TrueType files by
@@ -25,8 +27,6 @@ export const fontFaces = {
   'WorkSans-SemiBold': require('./web/WorkSans-SemiBold.woff2'),
   'WorkSans-Thin': require('./web/WorkSans-Thin.woff2'),
   'Tovo-Icons': require('./web/Tovo-Icons.woff2'),
-};
+} satisfies Record<FontFaceName, unknown>;
 
-export type FontFaceName = keyof typeof fontFaces;
-
-export { drawnFaceNames } from './drawnFaces';
+export { drawnFaceNames, type FontFaceName } from './drawnFaces';

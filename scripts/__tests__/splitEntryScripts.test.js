@@ -1,8 +1,11 @@
+const path = require('node:path');
 const vm = require('node:vm');
 const { describe, expect, it } = require('@jest/globals');
 
 const {
   COMPILE_HINT,
+  decodeMappings,
+  encodeMappings,
   splitBundleCode,
   splitEntryArtifacts,
   withSplitEntryScripts,
@@ -123,10 +126,113 @@ describe('the export artifacts', () => {
     expect(run(sources)).toEqual(run([entry().source]));
   });
 
-  it('leaves async parts and an entry with a source map whole', () => {
-    const mapped = entry();
-    const map = { filename: mapped.filename + '.map', type: 'map', metadata: {}, source: '{}' };
-    expect(splitEntryArtifacts([mapped, map, later], 4000)).toEqual([mapped, map, later]);
+  it('leaves async parts whole, and names a large entry it cannot split', () => {
+    const warned = [];
+    const warn = (...said) => warned.push(said);
+    const odd = entry('console.log(1);\n'.repeat(500));
+    expect(splitEntryArtifacts([later, odd], 4000, warn)).toEqual([later, odd]);
+    expect(warned).toEqual([[odd.filename, 'it does not open with a module definition']]);
+    // A small entry has nothing to split and nothing to say.
+    splitEntryArtifacts([entry(bundle(3))], 100000, warn);
+    expect(warned).toHaveLength(1);
+  });
+
+  describe('with source maps', () => {
+    const URL_DIR = '/_expo/static/js/web';
+    // Maps each module's `g.ran.push(` to a place of its own in one of two sources.
+    function mappedEntry() {
+      const code = bundle(60);
+      const lines = code.split('\n').map((line) => {
+        const segments = [];
+        for (const match of line.matchAll(/g\.ran\.push\((\d+)\)/g)) {
+          const id = Number(match[1]);
+          segments.push([match.index, id % 2, id * 3, id % 7, id % 2]);
+        }
+        return segments;
+      });
+      const js = entry(
+        `${code}\n//# sourceMappingURL=${URL_DIR}/index-0123456789abcdef0123456789abcdef.js.map\n//# debugId=4ebfddff-07a4-4933-865d-35f37604adac`,
+      );
+      const map = {
+        filename: js.filename + '.map',
+        originFilename: 'index.ts',
+        type: 'map',
+        metadata: {},
+        source: JSON.stringify({
+          version: 3,
+          sources: ['/a.ts', '/b.ts'],
+          names: ['push', 'ran'],
+          mappings: encodeMappings(lines),
+          debugId: '4ebfddff-07a4-4933-865d-35f37604adac',
+        }),
+      };
+      return { js, map };
+    }
+
+    /** Where the map places each module's `g.ran.push(`, by module id. */
+    function placesOf(code, map) {
+      const lines = decodeMappings(map.mappings);
+      const places = new Map();
+      code.split('\n').forEach((line, index) => {
+        for (const match of line.matchAll(/g\.ran\.push\((\d+)\)/g)) {
+          const segment = lines[index].filter(([column]) => column <= match.index).at(-1);
+          places.set(Number(match[1]), segment && [map.sources[segment[1]], ...segment.slice(2)]);
+        }
+      });
+      return places;
+    }
+
+    it('gives each part a map of its own that places its code where the whole map did', () => {
+      const { js, map } = mappedEntry();
+      const out = splitEntryArtifacts([runtime, js, map, later], 4000);
+      const parts = out.filter((asset) => asset.type === 'js' && asset.filename.includes('index-'));
+      const maps = out.filter((asset) => asset.type === 'map');
+
+      expect(parts.length).toBeGreaterThan(1);
+      expect(maps.map((asset) => asset.filename)).toEqual(
+        parts.map((part) => part.filename + '.map'),
+      );
+      const whole = placesOf(js.source, JSON.parse(map.source));
+      const found = new Map();
+      const debugIds = new Set();
+      parts.forEach((part, index) => {
+        const partMap = JSON.parse(maps[index].source);
+        const tail = part.source.split('\n').slice(-2);
+        expect(tail).toEqual([
+          `//# sourceMappingURL=${URL_DIR}/${partMap.file}.map`,
+          `//# debugId=${partMap.debugId}`,
+        ]);
+        expect(partMap.file).toBe(path.posix.basename(part.filename));
+        debugIds.add(partMap.debugId);
+        for (const [id, place] of placesOf(part.source, partMap)) found.set(id, place);
+      });
+      expect(debugIds.size).toBe(parts.length);
+      expect(whole.size).toBe(60);
+      expect(found).toEqual(whole);
+      // Without the map comments the parts still run the app as the entry did.
+      expect(run(parts.map((part) => part.source))).toEqual(run([js.source]));
+    });
+
+    it('leaves the entry and its map whole, and says so, when the map cannot be cut', () => {
+      const warned = [];
+      const { js } = mappedEntry();
+      const map = { filename: js.filename + '.map', type: 'map', metadata: {}, source: '{}' };
+      expect(splitEntryArtifacts([js, map], 4000, (...said) => warned.push(said))).toEqual([
+        js,
+        map,
+      ]);
+      expect(warned).toEqual([[js.filename, expect.stringMatching(/source map/)]]);
+    });
+  });
+});
+
+describe('source map mappings', () => {
+  it('decode and encode back to the same text', () => {
+    const mappings = 'AAAA,SAASA,GAAG;;AACA,kBAAkB,CAAC;IAAoB,YAAY,EAAE';
+    const lines = decodeMappings(mappings);
+    expect(lines[0][1]).toEqual([9, 0, 0, 9, 0]);
+    expect(lines[1]).toEqual([]);
+    expect(encodeMappings(lines)).toBe(mappings);
   });
 });
 

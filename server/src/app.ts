@@ -6,6 +6,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import { registerCompression, webFileCacheControl } from './compression';
 import { Db, type Fixture } from './db';
 import { bearerToken, type Context, hostName, HttpError, refuse } from './http';
 import { authRoutes } from './routes/auth';
@@ -100,6 +101,7 @@ export function buildStandIn(options: StandInOptions): StandIn {
     allowedHeaders: ['authorization', 'content-type', 'accept'],
     exposedHeaders: ['authorization'],
   });
+  registerCompression(app);
   app.register(multipart, {
     limits: { fileSize: MAX_UPLOAD_MB * 1024 * 1024, files: MAX_FILES, fields: MAX_FIELDS },
   });
@@ -138,7 +140,14 @@ export function buildStandIn(options: StandInOptions): StandIn {
 
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
   const serveWeb = webRoot !== undefined && existsSync(path.join(webRoot, 'index.html'));
-  if (serveWeb) app.register(fastifyStatic, { root: webRoot, index: 'index.html' });
+  if (serveWeb) {
+    app.register(fastifyStatic, {
+      root: webRoot,
+      index: 'index.html',
+      cacheControl: false,
+      setHeaders: (reply, filePath) => reply.header('cache-control', webFileCacheControl(filePath)),
+    });
+  }
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError)

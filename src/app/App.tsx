@@ -9,7 +9,7 @@ import { AppContainer, navigationRef } from '../navigation/AppContainer';
 import { EXPECTED_NAVIGATION_WARNINGS } from '../navigation/expectedWarnings';
 import { RootNavigator } from '../navigation/rootNavigator';
 import { ROOT } from '../navigation/routeTree';
-import { loadLaterScreens } from '../navigation/screenChunks';
+import { loadGuestScreens, loadLaterScreens } from '../navigation/screenChunks';
 import { StoreProvider } from '../store';
 import { theme } from '../theme';
 import { type AddressSync, startAddressSync } from './addressSync';
@@ -37,10 +37,11 @@ function afterFirstScreen(): void {
   if (firstScreenShown) return;
   firstScreenShown = true;
   // After the frame that draws it.
+  // The guest screens first, then the member area's, and the faces nothing draws with at
+  // start only when everything a member needs is in.
   requestAnimationFrame(() =>
     setTimeout(() => {
-      loadLaterFaces();
-      loadLaterScreens();
+      loadGuestScreens().then(loadLaterScreens).then(loadLaterFaces, loadLaterFaces);
     }, 0),
   );
 }

@@ -1,58 +1,22 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 
-type IoniconName = keyof typeof Ionicons.glyphMap;
+import { kitIconFont } from '../../assets/fonts/kitIcons';
+import { KIT_GLYPHS, kitIconName } from './kitIconNames';
 
-/**
- * The app names the kit's icons by their older platform names ("md-close", "ios-arrow-forward");
- * the kit's current icon font names them without a platform. This table turns each name the app
- * uses into an icon the font has.
- */
-export const KIT_ICON_NAMES: Record<string, IoniconName> = {
-  'md-close-circle': 'close-circle',
-  'md-checkmark-circle': 'checkmark-circle',
-  'md-checkmark': 'checkmark',
-  'md-close': 'close',
-  'ios-close': 'close',
-  'md-arrow-back': 'arrow-back',
-  'md-arrow-forward': 'arrow-forward',
-  'ios-arrow-forward': 'chevron-forward',
-  'ios-arrow-back': 'chevron-back',
-  'md-arrow-round-down': 'arrow-down',
-  'ios-arrow-round-up': 'arrow-up',
-  'md-search': 'search',
-  search: 'search',
-  'md-person': 'person',
-  person: 'person',
-  'md-lock': 'lock-closed',
-  lock: 'lock-closed',
-  'md-eye-off': 'eye-off',
-  'md-exit': 'exit',
-  'ios-log-out': 'log-out-outline',
-  'ios-albums': 'albums-outline',
-  'md-camera': 'camera',
-  camera: 'camera',
-  help: 'help',
-  'share-alternative': 'share-outline',
-  share: 'share-social',
-};
+export { KIT_ICON_NAMES, kitIconName } from './kitIconNames';
 
-const glyphs = Ionicons.glyphMap as Record<string, number>;
+/** The face of the kit's icons that the app draws: `npm run icons` keeps just those glyphs. */
+export const KIT_ICON_FONT = 'Kit-Icons';
 
-/** The kit icon drawn for a name: from the table, else the name itself or without its platform part. */
-export function kitIconName(name: string): IoniconName {
-  const mapped = KIT_ICON_NAMES[name];
-  if (mapped) return mapped;
-  if (name in glyphs) return name as IoniconName;
-  const bare = name.replace(/^(md|ios)-/, '');
-  return (bare in glyphs ? bare : name) as IoniconName;
-}
+/** The kit's icon set, drawing from that face. */
+export const KitIconSet = createIconSet(KIT_GLYPHS, KIT_ICON_FONT, kitIconFont);
 
-export type KitIconProps = Omit<ComponentProps<typeof Ionicons>, 'name'> & { name: string };
+export type KitIconProps = Omit<ComponentProps<typeof KitIconSet>, 'name'> & { name: string };
 
 /** An icon of the UI kit's icon font. */
 export function KitIcon({ name, ...rest }: KitIconProps) {
-  return <Ionicons name={kitIconName(name)} {...rest} />;
+  return <KitIconSet name={kitIconName(name)} {...rest} />;
 }
 
 export default KitIcon;

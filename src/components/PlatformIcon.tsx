@@ -2,17 +2,15 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { fontFaces } from '../../assets/fonts';
 import { type AppPlatform, iconGlyphMap, theme } from '../theme';
 import { TOVO_ICON_FONT } from '../theme/iconGlyphMap';
 import { KitIcon } from './KitIcon';
 
 export { iconGlyphMap };
 
-const TovoIcon = createIconSet(
-  iconGlyphMap,
-  TOVO_ICON_FONT,
-  require('../../assets/fonts/Tovo/Tovo-Icons.ttf'),
-);
+// The face of the platform's build: the TrueType file on the phones, its WOFF2 copy on the web.
+const TovoIcon = createIconSet(iconGlyphMap, TOVO_ICON_FONT, fontFaces[TOVO_ICON_FONT]);
 
 export type GlyphChoice = { font: 'tovo' | 'kit'; glyph: string };
 

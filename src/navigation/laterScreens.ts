@@ -3,17 +3,10 @@
 import type { ScreenLoaders } from './lazyScreens';
 
 /**
- * Every screen beside the start-up gate and the guest landing: one bundle part, fetched in the
- * background once the first screen shows (or by the gate on its way to the member area).
+ * The member area's screens: one bundle part, fetched in the background after the guest
+ * screens (or by the gate on its way to the member area).
  */
 export const LATER_SCREENS: ScreenLoaders = {
-  // The guest area
-  AuthLogin: () => require('../screens/account/AuthLoginScreen').AuthLoginScreen,
-  AuthPasswordReset: () =>
-    require('../screens/account/AuthPasswordResetScreen').AuthPasswordResetScreen,
-  Register: () => require('../screens/account/RegisterScreen').RegisterScreen,
-  RegisterLocation: () =>
-    require('../screens/account/RegisterLocationScreen').RegisterLocationScreen,
   // The member area
   ProfileDetail: () => require('../screens/account/ProfileDetailScreen').ProfileDetailScreen,
   ProfileEdit: () => require('../screens/account/ProfileEditScreen').ProfileEditScreen,

@@ -3,7 +3,15 @@ import { SCREEN_ROUTES } from './routeTree';
 /** The gate, the landing and the shared placeholder come with the first bundle. */
 const FIRST_BUNDLE_ROUTES: ReadonlySet<string> = new Set(['Auth', 'Landing', 'Placeholder']);
 
-/** The screen routes whose screens come in the later bundle part. */
+/** The screens a guest opens from the landing, in a bundle part of their own. */
+export const GUEST_ROUTES: readonly string[] = [
+  'AuthLogin',
+  'AuthPasswordReset',
+  'Register',
+  'RegisterLocation',
+];
+
+/** The screen routes whose screens come in the later bundle part: the member area's. */
 export const LATER_ROUTES: readonly string[] = SCREEN_ROUTES.filter(
-  (name) => !FIRST_BUNDLE_ROUTES.has(name),
+  (name) => !FIRST_BUNDLE_ROUTES.has(name) && !GUEST_ROUTES.includes(name),
 );

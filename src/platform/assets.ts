@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
 /** Loads one font face under its family name. */
-export function loadFont(family: string, source: Font.FontSource): Promise<void> {
+export function loadFont(family: string, source: number | string): Promise<void> {
   return Font.loadAsync({ [family]: source });
 }
 

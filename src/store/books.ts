@@ -1,6 +1,7 @@
 import { createSelector } from 'reselect';
 
 import { api, apiPath, type ApiResponse } from '../api';
+import { cachedBook, cachedBookById, withBooks } from './bookCache';
 import { guardRecord, guardRecords, isRecord, keepUnchangedList } from './records';
 import {
   EMPTY_LIST,
@@ -74,7 +75,10 @@ const CREATE_BOOK_PURCHASE_TYPES = requestTypes(CREATE_BOOK_PURCHASE);
 // State
 
 export interface BooksState {
-  /** Cache key (see `bookKey`) -> book, merged member by member. */
+  /**
+   * Cache key (see `bookKey`) -> book, merged member by member. A layered record (see
+   * `bookCache`): read it through `selectBookByIsbn` and the other selectors only.
+   */
   books: Record<string, Book>;
   booksFetching: boolean;
   /** The book id (as text) of the single-book fetch started last, while one runs. */
@@ -210,15 +214,14 @@ function mergeBook(cached: Book | undefined, book: Book): Book {
 
 function mergeBooks(cache: Record<string, Book>, incoming: unknown): Record<string, Book> {
   if (!Array.isArray(incoming) || incoming.length === 0) return cache;
-  const merged = { ...cache };
-  let changed = false;
+  // Merged here first, so that two records of one book in an answer merge one over the other.
+  const merged = new Map<string, Book>();
   for (const book of incoming as Book[]) {
     const key = bookKey(book);
     if (key === undefined) continue;
-    merged[key] = mergeBook(lookup(merged, key), book);
-    changed = true;
+    merged.set(key, mergeBook(merged.get(key) ?? cachedBook(cache, key), book));
   }
-  return changed ? merged : cache;
+  return merged.size ? withBooks(cache, [...merged]) : cache;
 }
 
 function appendKeys(keys: readonly string[], incoming: unknown): readonly string[] {
@@ -469,7 +472,7 @@ export function createBookPurchaseById(bookId: Id, { seller }: { seller?: Id } =
 function listed(books: Record<string, Book>, keys: readonly string[]): readonly Book[] {
   const result: Book[] = [];
   for (const key of keys) {
-    const book = lookup(books, key);
+    const book = cachedBook(books, key);
     if (book) result.push(book);
   }
   return result.length ? result : EMPTY_LIST;
@@ -506,21 +509,13 @@ export function searchResultsFor(
 
 /** The cached book under this ISBN; an empty ISBN finds nothing. */
 export function selectBookByIsbn(isbn: string | undefined | null, state: RootState) {
-  return lookup(state.books.books, isbn);
+  return cachedBook(state.books.books, isbn);
 }
-
-const selectBooksById = createSelector([(books: Record<string, Book>) => books], (books) => {
-  const byId = new Map<string, Book>();
-  for (const book of Object.values(books)) {
-    if (book.id !== undefined && book.id !== null) byId.set(String(book.id), book);
-  }
-  return byId;
-});
 
 /** The cached book with this id; a route's text id finds a book whose id is a number. */
 export function selectBookById(id: Id | undefined | null, state: RootState) {
   if (id === undefined || id === null) return undefined;
-  return selectBooksById(state.books.books).get(String(id));
+  return cachedBookById(state.books.books, String(id));
 }
 
 export function selectBookOwnershipsById(

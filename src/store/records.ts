@@ -32,6 +32,11 @@ const NESTED_LISTS = new Set([
 const MAX_DEPTH = 12;
 
 function setMember(target: Record<string, unknown>, key: string, value: unknown): void {
+  // A plain assignment is much faster; only "__proto__" would reach the prototype's setter.
+  if (key !== '__proto__') {
+    target[key] = value;
+    return;
+  }
   Object.defineProperty(target, key, {
     value,
     writable: true,
@@ -132,6 +137,44 @@ export function appendIds(list: readonly Id[], ids: readonly Id[]): Id[] {
   return result;
 }
 
+/**
+ * Edits of one id list, made in a row and applied in one go: `add` appends an id the list does
+ * not hold at that point, `remove` drops it. `apply` gives what the same calls of `appendIds`
+ * and `withoutIds` one by one give, in time linear in the list and the edits, and the same list
+ * when nothing changed.
+ */
+export class IdListEdits {
+  private readonly listed: Set<string>;
+  private readonly dropped = new Set<string>();
+  /** The ids added and not removed since, in the order they were (last) added. */
+  private readonly added = new Map<string, Id>();
+
+  constructor(private readonly list: Id[]) {
+    this.listed = new Set(list.map(String));
+  }
+
+  add(id: Id): void {
+    const name = String(id);
+    if (this.listed.has(name) || this.added.has(name)) return;
+    this.added.set(name, id);
+  }
+
+  remove(id: Id): void {
+    const name = String(id);
+    if (this.listed.delete(name)) this.dropped.add(name);
+    this.added.delete(name);
+  }
+
+  apply(): Id[] {
+    if (!this.dropped.size && !this.added.size) return this.list;
+    const kept = this.dropped.size
+      ? this.list.filter((id) => !this.dropped.has(String(id)))
+      : [...this.list];
+    for (const id of this.added.values()) kept.push(id);
+    return kept;
+  }
+}
+
 /** The ids in order, each once. */
 export function uniqueIds(ids: readonly Id[]): Id[] {
   return appendIds([], ids);
@@ -156,10 +199,10 @@ export function storeEntries<V>(map: IdMap<V>, entries: Iterable<readonly [Id, V
 
 /** A copy of the map with each record stored under its own id. */
 export function storeRecords<V extends { id: Id }>(map: IdMap<V>, records: readonly V[]): IdMap<V> {
-  return storeEntries(
-    map,
-    records.map((record) => [record.id, record] as const),
-  );
+  const result: IdMap<V> = { ...map };
+  // An index loop: answers of thousands of records pass here, and pairs would cost a tuple each.
+  for (let i = 0; i < records.length; i++) setMember(result, String(records[i].id), records[i]);
+  return result;
 }
 
 /** A copy of the map without the keys (compared by text). */

@@ -15,6 +15,7 @@ import {
 import {
   appendIds,
   guardRecord,
+  IdListEdits,
   isRecord,
   recordList,
   recordsByAscendingId,
@@ -183,31 +184,31 @@ const records = <T extends { id?: Id }>(payload: unknown): (T & { id: Id })[] =>
 
 /** Files each loan by its status; a fetch never drops an id from the two pending lists. */
 function fileBookLoans(state: UserState, loans: BookLoan[]): UserState {
-  let requests = state.pendingBookLoanRequests;
-  let offers = state.pendingBookLoanOffers;
-  let returns = state.returnBookLoanRequests;
-  let accepted = state.acceptedBookLoans;
+  const requests = new IdListEdits(state.pendingBookLoanRequests);
+  const offers = new IdListEdits(state.pendingBookLoanOffers);
+  const returns = new IdListEdits(state.returnBookLoanRequests);
+  const accepted = new IdListEdits(state.acceptedBookLoans);
   for (const { id, status, type } of loans) {
-    if (status === 'pending' && type === 'offer') offers = appendIds(offers, [id]);
-    else if (status === 'pending' && type === 'request') requests = appendIds(requests, [id]);
+    if (status === 'pending' && type === 'offer') offers.add(id);
+    else if (status === 'pending' && type === 'request') requests.add(id);
     else if (status === 'return') {
-      returns = appendIds(returns, [id]);
-      accepted = withoutIds(accepted, [id]);
+      returns.add(id);
+      accepted.remove(id);
     } else if (status === 'accepted') {
-      accepted = appendIds(accepted, [id]);
-      returns = withoutIds(returns, [id]);
+      accepted.add(id);
+      returns.remove(id);
     } else if (status === 'returned') {
-      accepted = withoutIds(accepted, [id]);
-      returns = withoutIds(returns, [id]);
+      accepted.remove(id);
+      returns.remove(id);
     }
   }
   return {
     ...state,
     bookLoans: storeRecords(state.bookLoans, loans),
-    pendingBookLoanRequests: requests,
-    pendingBookLoanOffers: offers,
-    returnBookLoanRequests: returns,
-    acceptedBookLoans: accepted,
+    pendingBookLoanRequests: requests.apply(),
+    pendingBookLoanOffers: offers.apply(),
+    returnBookLoanRequests: returns.apply(),
+    acceptedBookLoans: accepted.apply(),
   };
 }
 

@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { buildStandIn } from '../app';
 import { fixtureProblems, loadFixture } from '../fixture';
@@ -335,5 +336,39 @@ describe('serving the web app', () => {
     }
     const post = await app.inject({ method: 'POST', url: '/books/12' });
     expect(post.statusCode).toBe(404);
+  });
+
+  it('compresses text files and API answers, and lets hashed files be kept for a year', async () => {
+    const script = `console.log(${JSON.stringify('boek '.repeat(2000))});`;
+    writeFileSync(path.join(root, 'index-1-0123456789abcdef0123456789abcdef.js'), script);
+    const { app } = buildStandIn({ fixture: loadFixture(), password: PASSWORD, webRoot: root });
+    const get = (url: string, encoding = 'gzip, deflate, br') =>
+      app.inject({ url, headers: { 'accept-encoding': encoding } });
+
+    const hashed = await get('/index-1-0123456789abcdef0123456789abcdef.js');
+    expect(hashed.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(hashed.rawPayload).toString()).toBe(script);
+    expect(hashed.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+
+    const gzipped = await get('/index-1-0123456789abcdef0123456789abcdef.js', 'gzip');
+    expect(gunzipSync(gzipped.rawPayload).toString()).toBe(script);
+
+    for (const url of ['/', '/app.js', '/books/12']) {
+      expect((await get(url)).headers['cache-control']).toBe('no-cache');
+    }
+
+    const standIn = freshStandIn();
+    const { token } = await standIn.as('anna');
+    const me = (encoding: string) =>
+      standIn.app.inject({
+        url: '/v1/users/me?with=ownedBooks,ownedBooks.book',
+        headers: { authorization: `Bearer ${token}`, 'accept-encoding': encoding },
+      });
+    const gzippedMe = await me('gzip');
+    expect(gzippedMe.headers['content-encoding']).toBe('gzip');
+    expect(JSON.parse(gunzipSync(gzippedMe.rawPayload).toString()).data.ownedBooks.length).toBe(
+      JSON.parse((await me('identity')).body).data.ownedBooks.length,
+    );
+    expect((await me('identity')).headers['content-encoding']).toBeUndefined();
   });
 });

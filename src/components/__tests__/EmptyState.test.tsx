@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { KitIconSet } from '../KitIcon';
 import { EmptyState } from '../EmptyState';
 
 describe('EmptyState', () => {
@@ -14,7 +14,7 @@ describe('EmptyState', () => {
     expect(screen.getByText('Zoek in de balk hierboven!')).toBeTruthy();
     expect(screen.getByText('Scannen')).toBeTruthy();
     expect(screen.getByTestId('empty-state-icon')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(Ionicons).props.name).toBe('search');
+    expect(screen.UNSAFE_getByType(KitIconSet).props.name).toBe('search');
     await act(async () => {});
   });
 

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Platform, StyleSheet, TextInput } from 'react-native';
 
+import { KitIconSet } from '../KitIcon';
 import { images } from '../../theme';
 import { AndroidInput, FormInput, IOSInput, iOSInput, trailingControl } from '../FormInput';
 
@@ -48,7 +48,7 @@ describe('FormInput', () => {
 
     view.rerender(<AndroidInput config={config} index={1} value="" onClearText={onClearText} />);
     expect(screen.queryByLabelText('Tekst wissen')).toBeNull();
-    expect(screen.UNSAFE_getByType(Ionicons).props.name).toBe('search');
+    expect(screen.UNSAFE_getByType(KitIconSet).props.name).toBe('search');
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
     await flushIcons();
   });

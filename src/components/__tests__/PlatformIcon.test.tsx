@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { KitIconSet } from '../KitIcon';
 import { chooseGlyph, PlatformIcon } from '../PlatformIcon';
 
 describe('chooseGlyph', () => {
@@ -48,7 +48,7 @@ describe('PlatformIcon', () => {
   it('falls back to the kit font, with a size of 16 by default', async () => {
     render(<PlatformIcon name="md-arrow-forward" testID="icon" />);
     await screen.findByTestId('icon');
-    const icon = screen.UNSAFE_getByType(Ionicons);
+    const icon = screen.UNSAFE_getByType(KitIconSet);
     expect(icon.props.name).toBe('arrow-forward');
     expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ fontSize: 16 });
   });

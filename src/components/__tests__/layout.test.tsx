@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Platform, StyleSheet, Text } from 'react-native';
 
+import { KitIconSet } from '../KitIcon';
 import { images } from '../../theme';
 import { ContextMenuButton } from '../ContextMenuButton';
 import { Divider } from '../Divider';
@@ -114,7 +114,7 @@ describe('PictureHeader', () => {
     try {
       const change = jest.fn();
       render(<PictureHeader image={images.defaultGroup} changeProfilePicture={change} />);
-      expect(screen.UNSAFE_getByType(Ionicons).props.name).toBe('camera');
+      expect(screen.UNSAFE_getByType(KitIconSet).props.name).toBe('camera');
       fireEvent.press(screen.getByLabelText('Wijzig foto'));
       expect(change).toHaveBeenCalledTimes(1);
       await act(async () => {});

@@ -1,8 +1,9 @@
 import { isLazy, type LazyScreen } from '../buildNavigators';
+import { GUEST_SCREENS } from '../guestScreens';
 import { LATER_SCREENS } from '../laterScreens';
 import { SCREEN_ROUTES } from '../routeTree';
-import { loadLaterScreens } from '../screenChunks';
-import { LATER_ROUTES } from '../screenRoutes';
+import { loadGuestScreens, loadLaterScreens } from '../screenChunks';
+import { GUEST_ROUTES, LATER_ROUTES } from '../screenRoutes';
 import { SCREENS } from '../screens';
 
 // The notifications screen sets the icon badge and listens for notifications; the kit behind
@@ -11,10 +12,12 @@ jest.mock('../../platform/badge');
 jest.mock('../../platform/notificationListener');
 
 describe('the screens of the navigation map', () => {
-  it('give a screen for every screen route but the placeholder; all but two in the later part', () => {
+  it('give a screen for every screen route but the placeholder; all but two in the later parts', () => {
     const missing = SCREEN_ROUTES.filter((name) => name !== 'Placeholder' && !SCREENS[name]);
     expect(missing).toEqual([]);
     expect([...LATER_ROUTES].sort()).toEqual(Object.keys(LATER_SCREENS).sort());
+    expect([...GUEST_ROUTES].sort()).toEqual(Object.keys(GUEST_SCREENS).sort());
+    expect(LATER_ROUTES).not.toContain('AuthLogin');
     expect(LATER_ROUTES).not.toContain('Landing');
     expect(LATER_ROUTES).not.toContain('Auth');
   });
@@ -23,9 +26,9 @@ describe('the screens of the navigation map', () => {
     // The book page has a header of its own.
     const detail = (SCREENS.BookDetail as LazyScreen).getComponent();
     expect(detail.navigationOptions).toEqual({ headerShown: false });
-    await loadLaterScreens();
+    await Promise.all([loadGuestScreens(), loadLaterScreens()]);
     expect(detail.navigationOptions).toBe(LATER_SCREENS.BookDetail().navigationOptions);
-    for (const [name, load] of Object.entries(LATER_SCREENS)) {
+    for (const [name, load] of Object.entries({ ...GUEST_SCREENS, ...LATER_SCREENS })) {
       expect([name, typeof load()]).toEqual([name, expect.stringMatching(/^(function|object)$/)]);
     }
     for (const entry of Object.values(SCREENS)) {

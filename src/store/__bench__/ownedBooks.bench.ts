@@ -1,8 +1,6 @@
 // Measures how long filing a large bookshelf answer takes against parsing it, so the merge
 // stays a small part of what the app spends on one owned-books fetch. It asserts no timing:
 // `npm run bench` prints the figures, the ratio last.
-import fs from 'fs';
-import path from 'path';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
@@ -10,6 +8,7 @@ import { api, type ApiResponse } from '../../api';
 import * as books from '../books';
 import * as user from '../user';
 import type { AppDispatch, RootState } from '../types';
+import { median, now, writeFigures } from './figures';
 
 const BOOKS = 5000;
 const ROUNDS = 9;
@@ -71,11 +70,6 @@ function ownership(index: number) {
   };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-
-// Under jest-expo `performance.now()` moves in whole milliseconds; the process clock does not.
-const now = () => Number(process.hrtime.bigint()) / 1e6;
-
 async function mergeAndRead(response: ApiResponse) {
   const store = legacy_createStore(
     combineReducers({ books: books.reducer, user: user.reducer }),
@@ -121,7 +115,5 @@ it('files a 5,000-book shelf answer', async () => {
     `merge and selectors: ${merge.toFixed(1)} ms`,
     `ratio merge/parse: ${(merge / parse).toFixed(2)} (goal: at most 2)`,
   ];
-  const out = path.join(__dirname, '../../../test-results');
-  fs.mkdirSync(out, { recursive: true });
-  fs.writeFileSync(path.join(out, 'bench-owned-books.txt'), lines.join('\n') + '\n');
+  writeFigures('owned-books', lines);
 }, 120000);

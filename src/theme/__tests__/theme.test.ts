@@ -5,6 +5,7 @@ import { TextDecoder as NodeTextDecoder } from 'node:util';
 import { Platform } from 'react-native';
 
 import { drawnFaceNames, fontFaces } from '../../../assets/fonts';
+import { kitIconCodePoints, textCodePoints } from '../../../scripts/fontSubsets';
 import * as webFonts from '../../../assets/fonts/index.web';
 import { buildMetrics } from '../metrics';
 import {
@@ -153,7 +154,7 @@ describe('assets', () => {
     expect(Object.keys(fontFaces).sort()).toEqual([...faceNames, 'Tovo-Icons'].sort());
   });
 
-  it('gives the web build the same faces under the same names, each a WOFF2 copy of its TrueType file', async () => {
+  it('gives the web build the same faces under the same names, each a WOFF2 copy of its TrueType file, the text faces cut down', async () => {
     expect(Object.keys(webFonts.fontFaces)).toEqual(Object.keys(fontFaces));
     expect(webFonts.drawnFaceNames).toBe(drawnFaceNames);
     // The phones' list gives each face's TrueType file.
@@ -166,19 +167,37 @@ describe('assets', () => {
     );
     expect([...ttfFiles.keys()]).toEqual(Object.keys(fontFaces));
     const decompress = woff2Decoder();
+    const textRange = new Set(textCodePoints());
     for (const [face, source] of Object.entries(webFonts.fontFaces)) {
       const woff2 = readFileSync(path.join(root, (source as { testUri: string }).testUri));
       expect(woff2.toString('latin1', 0, 4)).toBe('wOF2');
       const web = Buffer.from(await decompress(woff2));
       const ttf = readFileSync(ttfFiles.get(face)!);
-      // The same face (its name records), with the same glyphs for the same characters.
-      expect([face, table(web, 'name'), glyphCount(web), fontCodePoints(web)]).toEqual([
-        face,
-        table(ttf, 'name'),
-        glyphCount(ttf),
-        fontCodePoints(ttf),
-      ]);
+      if (face === 'Tovo-Icons') {
+        // The same face (its name records), with the same glyphs for the same characters.
+        expect([face, table(web, 'name'), glyphCount(web), fontCodePoints(web)]).toEqual([
+          face,
+          table(ttf, 'name'),
+          glyphCount(ttf),
+          fontCodePoints(ttf),
+        ]);
+        continue;
+      }
+      // A text face keeps the characters of the text ranges that it has, and only those.
+      const kept = fontCodePoints(ttf).filter((codePoint) => textRange.has(codePoint));
+      expect([face, fontCodePoints(web)]).toEqual([face, kept]);
+      expect(kept).toEqual(expect.arrayContaining([0x41, 0xeb, 0x133, 0x2019, 0x20ac]));
+      expect(glyphCount(web)).toBeLessThan(glyphCount(ttf));
     }
+  });
+
+  it("cuts the kit's icon face down to the icons the app draws, on the phones and the web", async () => {
+    const icons = kitIconCodePoints();
+    expect(icons.length).toBeGreaterThan(10);
+    const ttf = path.join(root, 'assets/fonts/kit/Kit-Icons.ttf');
+    expect(fontCodePoints(ttf)).toEqual(icons);
+    const woff2 = readFileSync(path.join(root, 'assets/fonts/web/Kit-Icons.woff2'));
+    expect(fontCodePoints(Buffer.from(await woff2Decoder()(woff2)))).toEqual(icons);
   });
 
   it('builds the icon font with exactly the code points of the glyph map', () => {

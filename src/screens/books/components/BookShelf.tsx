@@ -3,6 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import { images, theme } from '../../../theme';
 
 /** The shelf plank drawn under a row of covers. */
+/** The shelf strip's height. */
+export const SHELF_HEIGHT = 40;
+
 export function BookShelf() {
   return (
     <View testID="book-shelf" style={styles.strip}>
@@ -12,7 +15,7 @@ export function BookShelf() {
 }
 
 const styles = StyleSheet.create({
-  strip: { width: '100%', height: 40, backgroundColor: theme.white },
+  strip: { width: '100%', height: SHELF_HEIGHT, backgroundColor: theme.white },
   picture: { width: '100%', height: '100%' },
 });
 

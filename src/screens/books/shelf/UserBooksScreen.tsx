@@ -14,7 +14,7 @@ import type { Book } from '../../../store/models';
 import type { RootState } from '../../../store/types';
 import { fetchOwnedBooks, selectOwnedBooks, selectOwnedLoanedBookIds } from '../../../store/user';
 import { theme } from '../../../theme';
-import { BookCover, BookShelf } from '../components';
+import { BookCover, BookShelf, SHELF_HEIGHT } from '../components';
 import { EmptyShelf } from './EmptyShelf';
 import { SORT_OPTIONS, type SortBy, sortBooks } from './sortBooks';
 import { useOnOpen } from '../../../components/useOnOpen';
@@ -36,6 +36,23 @@ export function coverSideMargin(screenWidth: number): number {
 }
 
 const cellSpacing = { marginHorizontal: coverSideMargin(theme.screenWidth) };
+
+/** A row's height: the room above its covers and the covers (1.5 times as high as wide). */
+export const rowHeight = (screenWidth: number) => theme.smMargin + 1.5 * coverWidth(screenWidth);
+
+/**
+ * Where row `index` of the grid lies, without measuring: every row has the same height, and a
+ * shelf strip follows each but the last. The list then lays out thousands of books at once.
+ */
+export function shelfRowLayout(screenWidth: number, bookCount: number, index: number) {
+  const rows = Math.ceil(bookCount / COLUMNS);
+  const stride = rowHeight(screenWidth) + SHELF_HEIGHT;
+  const length = index < rows - 1 ? stride : rowHeight(screenWidth);
+  return { length, offset: stride * index, index };
+}
+
+const getItemLayout = (books: ArrayLike<Book> | null | undefined, index: number) =>
+  shelfRowLayout(theme.screenWidth, books?.length ?? 0, index);
 
 type Props = ConnectedProps<typeof connector> & ScreenProps<'UserBooks'>;
 
@@ -90,6 +107,7 @@ export function UserBooks({
       initialNumToRender={FIRST_COVERS}
       keyExtractor={(book, index) => String(book.id ?? index)}
       columnWrapperStyle={styles.row}
+      getItemLayout={getItemLayout}
       ItemSeparatorComponent={BookShelf}
       ListEmptyComponent={<EmptyShelf height={listHeight} />}
       onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}

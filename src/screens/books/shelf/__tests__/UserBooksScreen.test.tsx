@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import type { ReactElement } from 'react';
 import type MockAdapter from 'axios-mock-adapter';
 
@@ -214,5 +215,21 @@ describe('the shelf grid', () => {
     expect(coverSideMargin(width)).toBeCloseTo(side, 1);
     // three covers with their room fill the row exactly, so a short row starts at the left
     expect(3 * (coverWidth(width) + 2 * coverSideMargin(width))).toBeCloseTo(width, 5);
+  });
+
+  it('lays its rows out without measuring them: covers, the room above them and a shelf between', async () => {
+    const seven = Array.from({ length: 7 }, (_, i) =>
+      ownership(i + 1, { id: 20 + i, title: `B${i}` }),
+    );
+    await openShelf(seven);
+    const list = screen.UNSAFE_getByType(FlatList);
+    const drawn = (testID: string) =>
+      StyleSheet.flatten(screen.getAllByTestId(testID)[0].props.style).height as number;
+    const row = StyleSheet.flatten(list.props.columnWrapperStyle).paddingTop + drawn('book-cover');
+    const layout = (index: number) => list.props.getItemLayout(list.props.data, index);
+    expect(layout(0)).toEqual({ index: 0, offset: 0, length: row + drawn('book-shelf') });
+    expect(layout(1).offset).toBeCloseTo(row + drawn('book-shelf'), 5);
+    // the third and last row has no shelf below it
+    expect(layout(2)).toEqual({ index: 2, offset: 2 * layout(1).offset, length: row });
   });
 });

@@ -1,0 +1,8 @@
+declare module 'subset-font' {
+  /** The font with only the glyphs (and their layout) that draw the text, in the asked format. */
+  export default function subsetFont(
+    font: Uint8Array,
+    text: string,
+    options?: { targetFormat?: 'sfnt' | 'truetype' | 'woff' | 'woff2' },
+  ): Promise<Buffer>;
+}
