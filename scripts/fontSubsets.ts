@@ -59,6 +59,13 @@ export function iconNamesInCode(srcDir = path.resolve(__dirname, '../src')): Set
     for (const pattern of patterns) {
       for (const match of text.matchAll(pattern)) names.add(match[1]);
     }
+    // A module that draws the kit's icons may work a name out (a star for a rating, say): each
+    // name of a kit icon it spells counts.
+    if (/\b(?:KitIcon|PlatformIcon)\b/.test(text)) {
+      for (const match of text.matchAll(/['"`]([a-z][a-z-]*)['"`]/g)) {
+        if (match[1] in KIT_GLYPHS) names.add(match[1]);
+      }
+    }
   }
   for (const name of Object.keys(iconGlyphMap)) names.delete(name);
   return names;

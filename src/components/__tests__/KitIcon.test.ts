@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { iconNamesInCode } from '../../../scripts/fontSubsets';
+import { iconNamesInCode, kitIconCodePoints } from '../../../scripts/fontSubsets';
+import { starKinds } from '../../screens/books/reviews/ReviewStars';
 import { KIT_ICON_NAMES, kitIconName } from '../KitIcon';
 
 const glyphs = Ionicons.glyphMap as Record<string, number>;
@@ -27,5 +28,13 @@ describe('kit icon names', () => {
     expect(names.size).toBeGreaterThan(3);
     const missing = [...names].filter((name) => !(kitIconName(name) in glyphs));
     expect(missing).toEqual([]);
+  });
+
+  it('keeps in the cut-down kit face the icons a module works out, such as the rating stars', () => {
+    const kept = new Set(kitIconCodePoints());
+    const stars = new Set([0, 2.5, 5].flatMap((rating) => starKinds(rating)));
+    expect([...stars].sort()).toEqual(['star', 'star-half', 'star-outline']);
+    for (const star of stars)
+      expect([star, kept.has(glyphs[kitIconName(star)])]).toEqual([star, true]);
   });
 });
