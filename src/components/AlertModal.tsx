@@ -74,5 +74,3 @@ const styles = StyleSheet.create({
   },
   buttons: { paddingHorizontal: theme.xsMargin },
 });
-
-export default AlertModal;

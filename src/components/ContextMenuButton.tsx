@@ -29,5 +29,3 @@ const styles = StyleSheet.create({
   },
   picture: { width: 24, height: 24 },
 });
-
-export default ContextMenuButton;

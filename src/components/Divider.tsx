@@ -25,5 +25,3 @@ export function Divider({ margin = theme.smMargin, withoutMargin = false }: Divi
 const styles = StyleSheet.create({
   line: { height: theme.borderWidth, backgroundColor: theme.borderColorLight },
 });
-
-export default Divider;

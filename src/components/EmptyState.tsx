@@ -61,5 +61,3 @@ const styles = StyleSheet.create({
     marginBottom: theme.smMargin,
   },
 });
-
-export default EmptyState;

@@ -221,5 +221,3 @@ const styles = StyleSheet.create({
   control: { marginLeft: theme.xsMargin, justifyContent: 'center' },
   picture: { width: 20, height: 20 },
 });
-
-export default FormInput;

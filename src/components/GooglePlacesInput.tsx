@@ -157,5 +157,3 @@ const styles = StyleSheet.create({
     color: theme.textColorLight,
   },
 });
-
-export default GooglePlacesInput;

@@ -44,5 +44,3 @@ export function HeaderButton({
 const styles = StyleSheet.create({
   text: { fontFamily: theme.headerNavigationBtnFontFamily, fontSize: theme.textFontSize },
 });
-
-export default HeaderButton;

@@ -37,5 +37,3 @@ const styles = StyleSheet.create({
   button: { backgroundColor: 'transparent' },
   picture: { width: 32, height: 32 },
 });
-
-export default ImageButton;

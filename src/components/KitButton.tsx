@@ -112,5 +112,3 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   text: { textAlign: 'center' },
 });
-
-export default KitButton;

@@ -41,5 +41,3 @@ export function KitContent({ refreshing = false, onRefresh, children, ...rest }:
     </ScrollView>
   );
 }
-
-export default KitContent;

@@ -53,5 +53,3 @@ const styles = StyleSheet.create({
   right: { justifyContent: 'flex-end' },
   body: { flex: 2, alignItems: 'center', justifyContent: 'center' },
 });
-
-export default KitHeader;

@@ -18,5 +18,3 @@ export type KitIconProps = Omit<ComponentProps<typeof KitIconSet>, 'name'> & { n
 export function KitIcon({ name, ...rest }: KitIconProps) {
   return <KitIconSet name={kitIconName(name)} {...rest} />;
 }
-
-export default KitIcon;

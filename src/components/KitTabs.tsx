@@ -129,5 +129,3 @@ const styles = StyleSheet.create({
   },
   page: { flex: 1 },
 });
-
-export default KitTabs;

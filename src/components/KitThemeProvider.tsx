@@ -19,5 +19,3 @@ export function KitThemeProvider({
 export function useKitTheme(): Theme {
   return useContext(KitThemeContext);
 }
-
-export default KitThemeProvider;

@@ -26,5 +26,3 @@ export function KitTitle({ style, ...rest }: TextProps) {
 const styles = StyleSheet.create({
   title: { textAlign: 'center' },
 });
-
-export default KitTitle;

@@ -74,5 +74,3 @@ const styles = StyleSheet.create({
     marginBottom: theme.xsMargin,
   },
 });
-
-export default PersonTile;

@@ -59,5 +59,3 @@ export function PlatformIcon({ name, ios, android, size = 16, style, ...rest }: 
   }
   return <KitIcon {...rest} name={choice.glyph} size={size} style={iconStyle} />;
 }
-
-export default PlatformIcon;

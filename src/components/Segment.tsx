@@ -63,5 +63,3 @@ const styles = StyleSheet.create({
   last: { borderTopRightRadius: 5, borderBottomRightRadius: 5 },
   joined: { borderLeftWidth: 0 },
 });
-
-export default Segment;

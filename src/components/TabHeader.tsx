@@ -175,5 +175,3 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   androidPage: { backgroundColor: theme.socialBackgroundColor },
 });
-
-export default TabHeader;

@@ -42,5 +42,3 @@ const styles = StyleSheet.create({
     color: theme.basicTagTextColor,
   },
 });
-
-export default Tag;

@@ -62,5 +62,3 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
 });
-
-export default UserAvatar;

@@ -129,5 +129,3 @@ const styles = StyleSheet.create({
   plain: { flex: 1, backgroundColor: 'transparent' },
   plainContent: { flexGrow: 1 },
 });
-
-export default AuthContainer;

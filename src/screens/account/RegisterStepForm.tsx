@@ -69,5 +69,3 @@ const styles = StyleSheet.create({
   field: { alignSelf: 'stretch', marginBottom: theme.xsMargin },
   button: { marginTop: theme.smMargin },
 });
-
-export default RegisterStepForm;

@@ -106,5 +106,3 @@ const styles = StyleSheet.create({
   },
   label: { fontFamily: theme.textBoldFontFamily, fontSize: theme.smallFontSize },
 });
-
-export default AddBookResultRow;

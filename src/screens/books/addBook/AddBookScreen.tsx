@@ -200,6 +200,7 @@ const connector = connect(stateToProps, actionsToProps);
 const AddBookScreen = withNavigationOptions(connector(AddBook), navigationOptions);
 
 export { AddBookScreen };
+export default AddBookScreen;
 
 const styles = StyleSheet.create({
   results: { flex: 1 },

@@ -232,6 +232,8 @@ const connector = connect(stateToProps, actionsToProps, null, { areStatePropsEqu
 /** Route `Browse`: the member's home. */
 export const BrowseScreen = withNavigationOptions(connector(Browse), Browse.navigationOptions);
 
+export default BrowseScreen;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.containerBackgroundColor },
   content: { paddingBottom: theme.mdMargin },

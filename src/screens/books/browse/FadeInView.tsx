@@ -25,5 +25,3 @@ export function FadeInView({ children, delay = 0, duration = 250, style }: FadeI
   }, [opacity, delay, duration]);
   return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
 }
-
-export default FadeInView;

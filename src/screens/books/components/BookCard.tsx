@@ -31,5 +31,3 @@ export function pictureOf(book: object | null | undefined): string | undefined {
 const styles = StyleSheet.create({
   card: { width: 120 },
 });
-
-export default BookCard;

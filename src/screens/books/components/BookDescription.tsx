@@ -24,5 +24,3 @@ const styles = StyleSheet.create({
     color: theme.textColor,
   },
 });
-
-export default BookDescription;

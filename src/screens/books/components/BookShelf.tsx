@@ -18,5 +18,3 @@ const styles = StyleSheet.create({
   strip: { width: '100%', height: SHELF_HEIGHT, backgroundColor: theme.white },
   picture: { width: '100%', height: '100%' },
 });
-
-export default BookShelf;

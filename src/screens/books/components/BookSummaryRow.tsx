@@ -47,5 +47,3 @@ const styles = StyleSheet.create({
   centered: { justifyContent: 'center' },
   stars: { marginTop: 4 },
 });
-
-export default BookSummaryRow;

@@ -24,5 +24,3 @@ const styles = StyleSheet.create({
     color: theme.titleColor,
   },
 });
-
-export default BookTitle;

@@ -63,5 +63,3 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 16 },
   row: { flexDirection: 'row', justifyContent: 'center' },
 });
-
-export default OwnershipGrid;

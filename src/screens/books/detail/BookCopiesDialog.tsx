@@ -73,5 +73,3 @@ const styles = StyleSheet.create({
     color: theme.textColor,
   },
 });
-
-export default BookCopiesDialog;

@@ -58,5 +58,3 @@ const styles = StyleSheet.create({
     color: theme.textColorMedium,
   },
 });
-
-export default BookHeader;

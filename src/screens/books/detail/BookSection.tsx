@@ -29,5 +29,3 @@ const styles = StyleSheet.create({
     color: theme.titleColor,
   },
 });
-
-export default BookSection;

@@ -42,5 +42,3 @@ const styles = StyleSheet.create({
   },
   faded: { opacity: 0.4 },
 });
-
-export default BookSellableSwitch;

@@ -52,5 +52,3 @@ const styles = StyleSheet.create({
     color: theme.textColor,
   },
 });
-
-export default BookSpecifications;

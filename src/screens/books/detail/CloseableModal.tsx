@@ -45,5 +45,3 @@ const styles = StyleSheet.create({
   close: { marginTop: theme.smMargin, padding: theme.xsMargin },
   closePicture: { width: 32, height: 32 },
 });
-
-export default CloseableModal;

@@ -82,5 +82,3 @@ const styles = StyleSheet.create({
     color: theme.brandPrimary,
   },
 });
-
-export default ReviewsBlock;

@@ -24,5 +24,3 @@ export function BorrowerTile({ person, index, label, onPress }: BorrowerTileProp
     </PersonTile>
   );
 }
-
-export default BorrowerTile;

@@ -39,5 +39,3 @@ export function Header({ book, gradient, children }: HeaderProps) {
 const styles = StyleSheet.create({
   gradient: { paddingHorizontal: theme.smMargin, paddingVertical: theme.smMargin },
 });
-
-export default Header;

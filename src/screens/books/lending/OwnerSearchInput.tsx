@@ -20,5 +20,3 @@ export function OwnerSearchInput({ value = '', onSearch }: OwnerSearchInputProps
     />
   );
 }
-
-export default OwnerSearchInput;

@@ -23,5 +23,3 @@ export function SearchToggleButton({ onPress = nothing }: { onPress?: () => void
 const styles = StyleSheet.create({
   button: { backgroundColor: 'transparent', paddingHorizontal: 4 },
 });
-
-export default SearchToggleButton;

@@ -39,5 +39,3 @@ const styles = StyleSheet.create({
     fontSize: theme.isSmallScreen ? theme.smallFontSize : theme.defaultFontSize,
   },
 });
-
-export default TileButton;

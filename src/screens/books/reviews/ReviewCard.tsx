@@ -76,5 +76,3 @@ const styles = StyleSheet.create({
     color: theme.textColor,
   },
 });
-
-export default ReviewCard;

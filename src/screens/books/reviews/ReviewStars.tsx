@@ -44,5 +44,3 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   star: { marginRight: 2 },
 });
-
-export default ReviewStars;

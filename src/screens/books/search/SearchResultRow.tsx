@@ -69,5 +69,3 @@ const styles = StyleSheet.create({
   stackedTags: { flexDirection: 'column' },
   tag: { marginTop: 4 },
 });
-
-export default SearchResultRow;

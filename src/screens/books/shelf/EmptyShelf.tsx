@@ -52,5 +52,3 @@ const styles = StyleSheet.create({
   secondShelf: {},
   web: { position: 'absolute', right: 0, top: 16, width: 38, height: 49 },
 });
-
-export default EmptyShelf;

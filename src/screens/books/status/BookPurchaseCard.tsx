@@ -24,5 +24,3 @@ export function BookPurchaseCard({ book, ownerCount }: BookPurchaseCardProps) {
     />
   );
 }
-
-export default BookPurchaseCard;

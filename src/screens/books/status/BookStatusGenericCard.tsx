@@ -100,5 +100,3 @@ const styles = StyleSheet.create({
     color: theme.textColorMedium,
   },
 });
-
-export default BookStatusGenericCard;

@@ -26,5 +26,3 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: 272 },
 });
-
-export default ClubHeaderPicture;

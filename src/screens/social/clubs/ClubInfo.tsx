@@ -86,5 +86,3 @@ const styles = StyleSheet.create({
   button: { height: 40, minHeight: 40 },
   buttonText: { color: theme.white },
 });
-
-export default ClubInfo;

@@ -42,5 +42,3 @@ const styles = StyleSheet.create({
   empty: { marginTop: theme.mdMargin },
   line: { height: 1, backgroundColor: theme.borderColorLight },
 });
-
-export default ClubResultList;

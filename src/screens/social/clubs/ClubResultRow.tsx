@@ -76,5 +76,3 @@ const styles = StyleSheet.create({
   secondTag: { marginHorizontal: theme.xsMargin },
   arrow: { backgroundColor: 'transparent' },
 });
-
-export default ClubResultRow;

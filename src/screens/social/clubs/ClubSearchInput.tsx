@@ -25,5 +25,3 @@ export function ClubSearchInput({ onSearchInput }: ClubSearchInputProps) {
     />
   );
 }
-
-export default ClubSearchInput;

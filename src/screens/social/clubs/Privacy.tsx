@@ -116,5 +116,3 @@ const styles = StyleSheet.create({
   },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.brandPrimary },
 });
-
-export default Privacy;

@@ -43,5 +43,3 @@ export function MemberSearchInput({ onSearchInput }: MemberSearchInputProps) {
 const styles = StyleSheet.create({
   box: { zIndex: 1 },
 });
-
-export default MemberSearchInput;

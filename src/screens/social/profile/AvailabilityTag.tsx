@@ -41,5 +41,3 @@ export function AvailabilityTag({ user, ownership }: AvailabilityTagProps) {
 const styles = StyleSheet.create({
   tag: { alignSelf: 'flex-start' },
 });
-
-export default AvailabilityTag;

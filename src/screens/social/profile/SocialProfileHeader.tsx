@@ -56,5 +56,3 @@ const styles = StyleSheet.create({
     color: theme.textColorMedium,
   },
 });
-
-export default SocialProfileHeader;
