@@ -61,7 +61,7 @@ describe('CI', () => {
   // CI runs the steps of `npm test` as stages of its own, so that one failing does not stop
   // the others: each step must stand there.
   it('runs every step of npm test as a stage', () => {
-    const root = path.join(__dirname, '..', '..');
+    const root = path.dirname(require.resolve('../../package.json'));
     const { scripts } = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
     const steps = scripts.test.split('&&').map((step) => step.trim());
     const run = fs.readFileSync(path.join(root, '.ci', 'run'), 'utf8');
