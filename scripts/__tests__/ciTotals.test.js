@@ -56,3 +56,17 @@ describe("CI's totals", () => {
     expect(totals({ ...ALL_PASS, ...failing }, results)).toBe(expected);
   });
 });
+
+describe('CI', () => {
+  // CI runs the steps of `npm test` as stages of its own, so that one failing does not stop
+  // the others: each step must stand there.
+  it('runs every step of npm test as a stage', () => {
+    const root = path.dirname(require.resolve('../../package.json'));
+    const { scripts } = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
+    const steps = scripts.test.split('&&').map((step) => step.trim());
+    const run = fs.readFileSync(path.join(root, '.ci', 'run'), 'utf8');
+    const stages = [...run.matchAll(/^stage \S+ (.+)$/gm)].map((match) => match[1].trim());
+    expect(steps.length).toBeGreaterThan(0);
+    for (const step of steps) expect(stages).toContain(step);
+  });
+});

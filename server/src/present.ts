@@ -71,7 +71,8 @@ export function canSeeBooksOf(db: Db, owner: UserRow | undefined, viewer: UserRo
 /**
  * Turns stored records into answer records for one signed-in member (`viewer`): the
  * relations asked for with `with` are nested in, absent ones are left out, and what is
- * private to another member (contacts, e-mail addresses, loan messages) stays out.
+ * private to another member (contacts, e-mail addresses, home locations, loan messages) stays
+ * out.
  */
 export class Presenter {
   /** Members whose e-mail address may show besides the viewer's own (an e-mail search). */
@@ -132,7 +133,9 @@ export class Presenter {
       bookVisibility: row.bookVisibility,
       bookListUrl: `${this.origin}/users/${row.id}`,
       bookCount: this.visibleOwnershipsOf(row.id).length,
-      defaultLocation: row.defaultLocation ? { ...row.defaultLocation } : undefined,
+      // The app tells members that their exact location is not shared: others get the
+      // place name and the distance only.
+      defaultLocation: self && row.defaultLocation ? { ...row.defaultLocation } : undefined,
       defaultLocationName: row.defaultLocationName,
       defaultLocationDistance: distance,
     });

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import { refuse } from './errors';
 import type { MediaFile } from './model';
 
@@ -12,6 +14,15 @@ const UPLOAD_PATH = '/media/upload/';
 const DEFAULT_UPLOAD_LIMIT = 64 * 1024 * 1024;
 
 /**
+ * The name of a new upload. Picture addresses are open to anyone (an image asks without the
+ * member's sign-in), so the name must not be guessable: the picture of a secret club would
+ * otherwise show to whoever counts the names up.
+ */
+function uploadName(): string {
+  return randomBytes(18).toString('base64url');
+}
+
+/**
  * The uploaded pictures, each the picture of one record. A record keeps only its latest
  * upload, and the total stays under a limit: the oldest uploads make room for a new one (their
  * records go back to having no picture).
@@ -19,7 +30,6 @@ const DEFAULT_UPLOAD_LIMIT = 64 * 1024 * 1024;
 export class UploadedPictures {
   private files = new Map<string, { file: MediaFile; holder: PictureHolder }>();
   private bytes = 0;
-  private next = 1;
 
   constructor(readonly limit: number = DEFAULT_UPLOAD_LIMIT) {}
 
@@ -55,8 +65,7 @@ export class UploadedPictures {
       this.drop(name);
       if (oldest.picture === UPLOAD_PATH + name) oldest.picture = undefined;
     }
-    const name = String(this.next);
-    this.next += 1;
+    const name = uploadName();
     this.files.set(name, { file, holder });
     this.bytes += file.data.length;
     holder.picture = UPLOAD_PATH + name;

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { buildStandIn } from '../app';
+import { bannerPng } from '../art';
 import { fixtureProblems, loadFixture } from '../fixture';
 import { parseWith, type WithTree } from '../relations';
 import { standInHosts } from '../serve';
@@ -256,6 +257,23 @@ describe('HTTP', () => {
     expect(cover.rawPayload.subarray(1, 4).toString()).toBe('PNG');
     expect((await standIn.app.inject({ url: '/media/cover/999.png' })).statusCode).toBe(404);
     expect((await standIn.app.inject({ url: '/media/upload/999' })).statusCode).toBe(404);
+  });
+
+  // The picture addresses are open to anyone, so a walk over the club ids must not spell out
+  // the names of secret clubs: club 4 and 6 are secret, club 1 becomes secret after its banner
+  // was drawn.
+  it('draws the banner of a secret club without its name', async () => {
+    const banner = async (id: number) =>
+      (await standIn.app.inject({ url: `/media/club/${id}.png` })).rawPayload;
+    expect(await banner(1)).toEqual(bannerPng(1, 'Leesclub De Pijp'));
+    standIn.db.groups.get(1)!.privacy = 'secret';
+    for (const id of [1, 4, 6]) {
+      const name = standIn.db.groups.get(id)!.name;
+      expect(await banner(id)).not.toEqual(bannerPng(id, name));
+      expect(await banner(id)).toEqual(bannerPng(id, ''));
+    }
+    standIn.db.groups.get(1)!.privacy = 'public';
+    expect(await banner(1)).toEqual(bannerPng(1, 'Leesclub De Pijp'));
   });
 });
 

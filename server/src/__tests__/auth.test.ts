@@ -308,7 +308,7 @@ describe('the current user', () => {
     const answer = await fleur.form('/users/me', pictureForm('picture', { _method: 'PUT' }));
     expect(answer.status).toBe(200);
     const picture: string = answer.body.data.picture;
-    expect(picture).toMatch(/^http:\/\/127\.0\.0\.1\/media\/upload\/\d+$/);
+    expect(picture).toMatch(/^http:\/\/127\.0\.0\.1\/media\/upload\/[\w-]{24}$/);
     const served = await standIn.app.inject({ url: new URL(picture).pathname });
     expect(served.statusCode).toBe(200);
     expect(served.headers['content-type']).toBe('image/jpeg');

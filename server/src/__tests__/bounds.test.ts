@@ -55,6 +55,17 @@ const cases: Case[] = [
     'message',
     (c) => c.put('/bookLoans/1', { status: 'return', message: long(2001) }),
   ],
+  // Review 3 is Anna's, of book 5.
+  [
+    'a review title',
+    'title',
+    (c) => c.post('/bookReviews', { bookId: 2, title: long(121), rating: 6, content: '' }),
+  ],
+  [
+    'a review text',
+    'content',
+    (c) => c.put('/bookReviews/3', { title: 'Mooi', rating: 6, content: long(5001) }),
+  ],
   [
     'an invitation address',
     'email',
@@ -70,6 +81,7 @@ const snapshot = () =>
     standIn.db.books.all(),
     standIn.db.contacts.all(),
     standIn.db.loans.all(),
+    standIn.db.reviews.all(),
     standIn.db.outbox,
   ]);
 

@@ -98,7 +98,7 @@ describe('creating and changing clubs', () => {
       name: 'Poëzie op Zondag',
       privacy: 'closed',
       locationName: 'Amstelveen',
-      picture: expect.stringMatching(/\/media\/upload\/\d+$/),
+      picture: expect.stringMatching(/\/media\/upload\/[\w-]{24}$/),
     });
     expect(club.members).toEqual([
       expect.objectContaining({
@@ -136,7 +136,7 @@ describe('creating and changing clubs', () => {
     });
     const picture = await anna.form('/groups/3', pictureForm('picture', { _method: 'PUT' }));
     expect(picture.status).toBe(200);
-    expect(standIn.db.groups.get(3)!.picture).toMatch(/^\/media\/upload\/\d+$/);
+    expect(standIn.db.groups.get(3)!.picture).toMatch(/^\/media\/upload\/[\w-]{24}$/);
     expectErrors(await anna.put('/groups/3', { privacy: 'iedereen' }), 422, 'privacy');
   });
 });

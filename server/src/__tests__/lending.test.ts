@@ -72,7 +72,7 @@ describe("the member's own books", () => {
       authorName: 'A. de Vries',
       publishedAtYear: 2024,
       isbn: '',
-      picture: expect.stringMatching(/\/media\/upload\/\d+$/),
+      picture: expect.stringMatching(/\/media\/upload\/[\w-]{24}$/),
     });
     const withoutCover = new FormData();
     withoutCover.append('book[title]', 'Zonder omslag');

@@ -197,6 +197,30 @@ describe('members', () => {
     expect((await fleur.get('/users/nearby')).body.data).toEqual([]);
   });
 
+  // The app promises that a member's exact location is not shared with other members.
+  it.each<[string, (c: Client) => Promise<any[]>]>([
+    ['a profile', async (c) => [(await c.get(`/users/${BRAM}`)).body.data]],
+    ['the member search', async (c) => (await c.get('/users', { term: 'bram' })).body.data],
+    ['the members nearby', async (c) => (await c.get('/users/nearby')).body.data],
+    [
+      'the friends list',
+      async (c) =>
+        (await c.get('/users/me', { with: 'friends' })).body.data.friends.map(
+          (f: any) => f.otherUser,
+        ),
+    ],
+  ])("leaves another member's exact location out of %s", async (_place, read) => {
+    const others = await read(anna);
+    expect(others.length).toBeGreaterThan(0);
+    for (const other of others) {
+      expect(other.id).not.toBe(ANNA);
+      expect(other.defaultLocation).toBeUndefined();
+    }
+    expect(others.some((other) => other.defaultLocationDistance > 0)).toBe(true);
+    const me = (await anna.get('/users/me')).body.data;
+    expect(me.defaultLocation).toEqual(standIn.db.users.get(ANNA)!.defaultLocation);
+  });
+
   it("answers another member's profile with the books and their loans", async () => {
     const answer = await anna.get(`/users/${BRAM}`, {
       with: 'ownedBooks.book,ownedBooks.bookLoans,ownedBooks.bookLoans.borrowingUser,ownedBooks.bookLoans.borrowingContact',

@@ -47,6 +47,21 @@ it('makes room under the limit by dropping the oldest pictures of other records'
   expect((await gijs.get('/users/7')).body.data.picture).toBeUndefined();
 });
 
+it('names each upload so that no other name can be guessed from it', async () => {
+  const eva = await standIn.as('eva');
+  const names: string[] = [];
+  for (let i = 0; i < 3; i++) {
+    const answer = await eva.form('/users/me', pictureForm('picture', { _method: 'PUT' }, 50));
+    names.push(new URL(answer.body.data.picture).pathname.replace('/media/upload/', ''));
+  }
+  for (const name of names) expect(name).toMatch(/^[\w-]{24}$/);
+  expect(new Set(names).size).toBe(3);
+  expect(await served(`http://127.0.0.1/media/upload/${names[2]}`)).toBe(200);
+  for (const guess of ['1', '2', '3', '4', '5', '6', '7', '8']) {
+    expect(await served(`http://127.0.0.1/media/upload/${guess}`)).toBe(404);
+  }
+});
+
 it('refuses a picture larger than the whole limit', async () => {
   const eva = await standIn.as('eva');
   const before = standIn.db.uploads.totalBytes;

@@ -6,23 +6,46 @@ import { notFound, toId } from '../http';
 import type { MediaFile } from '../model';
 import { fullName } from '../present';
 
-/** Draws the picture of a seeded record: `cover/12.png` is book 12's cover. */
-function draw(db: Db, kind: string, id: number): MediaFile | undefined {
-  let data: Buffer | undefined;
+/**
+ * What the picture of a record is drawn from and kept under: `cover/12` is book 12's cover. A
+ * secret club's banner carries no name: the address is open to anyone, who may walk its ids.
+ */
+function drawing(
+  db: Db,
+  kind: string,
+  id: number,
+): { key: string; draw: () => Buffer } | undefined {
   if (kind === 'cover') {
     const book = db.books.get(id);
-    if (book) data = coverPng(id, book.title, book.authorName);
-  } else if (kind === 'avatar') {
-    const user = db.users.get(id);
-    if (user) data = portraitPng(id, fullName(user));
-  } else if (kind === 'author') {
-    const author = db.authors.get(id);
-    if (author) data = portraitPng(id, author.name);
-  } else if (kind === 'club') {
-    const group = db.groups.get(id);
-    if (group) data = bannerPng(id, group.name);
+    return book && { key: `cover/${id}`, draw: () => coverPng(id, book.title, book.authorName) };
   }
-  return data && { type: 'image/png', data };
+  if (kind === 'avatar') {
+    const user = db.users.get(id);
+    return user && { key: `avatar/${id}`, draw: () => portraitPng(id, fullName(user)) };
+  }
+  if (kind === 'author') {
+    const author = db.authors.get(id);
+    return author && { key: `author/${id}`, draw: () => portraitPng(id, author.name) };
+  }
+  if (kind === 'club') {
+    const group = db.groups.get(id);
+    if (!group) return undefined;
+    if (group.privacy === 'secret')
+      return { key: `club/${id}/secret`, draw: () => bannerPng(id, '') };
+    return { key: `club/${id}`, draw: () => bannerPng(id, group.name) };
+  }
+  return undefined;
+}
+
+/** The drawn picture of a record, drawn at its first request. */
+function draw(db: Db, kind: string, id: number): MediaFile | undefined {
+  const source = drawing(db, kind, id);
+  if (!source) return undefined;
+  const kept = db.media.get(source.key);
+  if (kept) return kept;
+  const file: MediaFile = { type: 'image/png', data: source.draw() };
+  db.media.set(source.key, file);
+  return file;
 }
 
 export function mediaRoutes(app: FastifyInstance, db: Db) {
@@ -33,12 +56,7 @@ export function mediaRoutes(app: FastifyInstance, db: Db) {
       file = db.uploads.get(name);
     } else {
       const id = toId(name.replace(/\.png$/, ''));
-      const key = `${kind}/${id}`;
-      file = db.media.get(key);
-      if (!file && id !== undefined) {
-        file = draw(db, kind, id);
-        if (file) db.media.set(key, file);
-      }
+      if (id !== undefined) file = draw(db, kind, id);
     }
     if (!file) throw notFound('picture', 'Afbeelding niet gevonden.');
     return reply

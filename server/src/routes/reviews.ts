@@ -28,11 +28,9 @@ function readReview(body: Body) {
   const content = trimmed(body.content);
   const rating = typeof body.rating === 'number' ? body.rating : Number(trimmed(body.rating));
   if (title === '') checks.add('title', 'De titel is verplicht.');
-  else if (title.length > MAX_TITLE)
-    checks.add('title', `De titel is te lang (hoogstens ${MAX_TITLE} tekens).`);
-  if (content.length > MAX_CONTENT) {
-    checks.add('content', `De recensie is te lang (hoogstens ${MAX_CONTENT} tekens).`);
-  }
+  checks
+    .bounded('title', title, MAX_TITLE, 'De titel')
+    .bounded('content', content, MAX_CONTENT, 'De recensie');
   if (!Number.isInteger(rating) || rating < 0 || rating > 10) {
     checks.add('rating', 'De beoordeling moet tussen 0 en 10 liggen.');
   }

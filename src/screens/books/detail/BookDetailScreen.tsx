@@ -52,6 +52,7 @@ import BookStatus, { BookStatusGenericCard, calculateStatus, NONE } from '../sta
 import { statusInput } from '../status/calculateStatus';
 import { sameId } from '../../../store/records';
 import { useOnOpen } from '../../../components/useOnOpen';
+import { useSinglePress } from '../../../components/useSinglePress';
 
 const NO_SUMMARY = 'Er is helaas nog geen samenvatting beschikbaar.';
 const FIRST_REVIEW = 'Wees de eerste om een recensie te schrijven.';
@@ -153,10 +154,13 @@ export function BookDetail({
   };
 
   // After an add or a removal the book is fetched again, so that the status card reads an
-  // owner list that holds (or no longer holds) the member's copy.
-  const thenFetchBook = (pending: Promise<unknown>) => {
-    pending.then(() => (stillOpen() ? fetchBook() : undefined)).catch(ignore);
-  };
+  // owner list that holds (or no longer holds) the member's copy. One at a time: the sheet
+  // opens again while one runs, and choosing it once more sends nothing until it is done.
+  const changeShelf = useSinglePress((change: () => Promise<unknown>) =>
+    change()
+      .then(() => (stillOpen() ? fetchBook() : undefined))
+      .catch(ignore),
+  );
 
   const onContextButtonPress = () => {
     const menu = bookMenu({
@@ -173,10 +177,13 @@ export function BookDetail({
           setAlertVisible(true);
           break;
         case REMOVE_BOOK:
-          if (bookOwnership) thenFetchBook(deleteOwnedBookByOwnershipIdAction(bookOwnership.id));
+          if (bookOwnership) {
+            const { id } = bookOwnership;
+            changeShelf?.(() => deleteOwnedBookByOwnershipIdAction(id));
+          }
           break;
         case ADD_BOOK:
-          thenFetchBook(
+          changeShelf?.(() =>
             addBookToCollectionAction({ isbn: book.isbn }, EventMethodProperties.OTHER),
           );
           break;

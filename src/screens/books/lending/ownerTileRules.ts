@@ -30,15 +30,10 @@ export function loanTileLabel(
   if (last.status !== 'accepted' && loans.some((loan) => ownPendingRequest(loan, currentUserId))) {
     return 'Aangevraagd';
   }
-  if (
-    last.borrowingUser &&
-    !sameId(last.borrowingUser.id, currentUserId) &&
-    last.status !== 'accepted'
-  ) {
-    return 'Leenverzoek';
-  }
+  // A copy on loan disables the button too, whoever asked for it since.
+  if (loans.some((loan) => loan.status === 'accepted')) return 'Uitgeleend';
+  if (last.borrowingUser && !sameId(last.borrowingUser.id, currentUserId)) return 'Leenverzoek';
   if (last.status === 'pending') return 'Aangevraagd';
-  if (last.status === 'accepted') return 'Uitgeleend';
   return 'Leenverzoek';
 }
 

@@ -52,6 +52,7 @@ import {
   VIEW_MEMBERS,
 } from './clubMenus';
 import { useOnOpen } from '../../../components/useOnOpen';
+import { useSinglePress } from '../../../components/useSinglePress';
 
 /** What the page shows while the club is not stored. */
 export const EMPTY_CLUB: Omit<Group, 'id'> & { id?: Id } = Object.freeze({
@@ -156,10 +157,14 @@ export function ClubDetail({
     );
   };
 
-  const leaveClub = () => {
-    if (id === undefined || membership.id === undefined) return;
-    leaveClubAsMemberAction(id, membership.id).then(() => navigateTo(navigation, 'Social'), ignore);
-  };
+  // The sheet opens again while a leave runs: choosing it once more sends nothing.
+  const leaveClub = useSinglePress(() => {
+    if (id === undefined || membership.id === undefined) return undefined;
+    return leaveClubAsMemberAction(id, membership.id).then(
+      () => navigateTo(navigation, 'Social'),
+      ignore,
+    );
+  });
 
   const handleOnContextButtonPress = () => {
     const menu = clubMenu(clubRole(membership));
@@ -178,7 +183,7 @@ export function ClubDetail({
           deleteClub();
           break;
         case LEAVE_CLUB:
-          leaveClub();
+          leaveClub?.();
           break;
       }
     });

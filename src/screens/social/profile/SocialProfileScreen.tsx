@@ -37,6 +37,7 @@ import { routeRecordId } from '../../../navigation/routeIds';
 import { AvailabilityTag } from './AvailabilityTag';
 import { SocialProfileHeader } from './SocialProfileHeader';
 import { useOnOpen } from '../../../components/useOnOpen';
+import { useSinglePress } from '../../../components/useSinglePress';
 
 const SHARE_SOURCE = 'Profile';
 const FIRST_ROWS = 6;
@@ -79,15 +80,16 @@ export function SocialProfile({
     if (id !== undefined) fetchUserByIdAction(id).catch(ignore);
   };
 
-  const removeFriend = () => {
-    if (id === undefined) return;
-    deleteFriendByUserIdAction(id)
+  // The sheet opens again while a removal runs: choosing it once more sends nothing.
+  const removeFriend = useSinglePress(() => {
+    if (id === undefined) return undefined;
+    return deleteFriendByUserIdAction(id)
       .then(() => {
         fetchFriendsAction().catch(ignore);
         navigateTo(navigation, 'Social');
       })
       .catch(ignore);
-  };
+  });
 
   // The menu follows the friend list as it is when the button is pressed.
   const handleOnContextButtonPress = () => {
@@ -102,7 +104,7 @@ export function SocialProfile({
       (index) => {
         const chosen = index === undefined ? undefined : options[index];
         if (chosen === SHARE_PROFILE) shareAppAction(SHARE_SOURCE);
-        else if (chosen === REMOVE_FRIEND) removeFriend();
+        else if (chosen === REMOVE_FRIEND) removeFriend?.();
       },
     );
   };

@@ -560,6 +560,31 @@ describe('the "Acties" sheet', () => {
     expect(screen.queryByText('Boek te koop aanbieden')).toBeNull();
   });
 
+  // The sheet opens again while an add runs: choosing the add once more sends nothing.
+  it('sends one add however often it is chosen while it runs', async () => {
+    let answerAdd = () => {};
+    http.onPost('/ownedBooks').reply(
+      () =>
+        new Promise((done) => {
+          answerAdd = () => done([422, { errors: { isbn: ['Al in je boekenkast.'] } }]);
+        }),
+    );
+    const { h, choose } = await openSheet();
+    choose(0);
+    await settle();
+    act(() => openSheetOf(h));
+    act(() => mockShowActionSheet.mock.calls.at(-1)![1](0));
+    await settle();
+    expect(http.history.post).toHaveLength(1);
+    await act(async () => answerAdd());
+    await settle();
+    // once it has an answer, the add may be tried again
+    act(() => openSheetOf(h));
+    act(() => mockShowActionSheet.mock.calls.at(-1)![1](0));
+    await settle();
+    expect(http.history.post).toHaveLength(2);
+  });
+
   it('opens the shop link in the system browser, only a web address, and "Klaar " does nothing', async () => {
     const { choose } = await openSheet(undefined, bookWith([], { url: 'https://winkel.test/42' }));
     choose(0);

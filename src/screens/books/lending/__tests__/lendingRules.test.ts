@@ -60,6 +60,12 @@ describe('the loan tile', () => {
       'Uitgeleend',
       false,
     ],
+    [
+      'an accepted loan and another member’s request last',
+      owner(loan('accepted', 'other'), loan('pending', 'other')),
+      'Uitgeleend',
+      false,
+    ],
     ['a returned loan', owner(loan('returned', 'other')), 'Leenverzoek', true],
     ['the member’s own rejected request', owner(loan('rejected', 'me')), 'Leenverzoek', true],
   ])('%s: %p, can request %p', (_case, ownership, label, canRequest) => {

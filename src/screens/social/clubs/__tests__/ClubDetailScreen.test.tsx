@@ -203,6 +203,25 @@ describe('ClubDetailScreen', () => {
     expect(h.shown()).toEqual(['User', 'Social', 'Social']);
   });
 
+  it('sends one leave however often it is chosen while it runs', async () => {
+    answer('member');
+    let answerLeave = () => {};
+    http
+      .onDelete('/groupMembers/60')
+      .reply(() => new Promise((done) => (answerLeave = () => done([500, {}]))));
+    const h = await open();
+    h.run(() => openMenu(h)[1](1));
+    h.run(() => openMenu(h)[1](1));
+    await settle();
+    expect(http.history.delete).toHaveLength(1);
+    await act(async () => answerLeave());
+    await settle();
+    // a failed leave may be tried again
+    h.run(() => openMenu(h)[1](1));
+    await settle();
+    expect(http.history.delete).toHaveLength(2);
+  });
+
   it('lets someone who is no member join; a failure shows the first field messages', async () => {
     answer('visitor');
     http

@@ -182,6 +182,26 @@ describe('SocialProfileScreen', () => {
     expect(h.shown()).toEqual(['User', 'Social', 'Social']);
   });
 
+  it('sends one removal however often it is chosen while it runs', async () => {
+    answer();
+    let answerRemoval = () => {};
+    http
+      .onDelete('/friends/51')
+      .reply(() => new Promise((done) => (answerRemoval = () => done([500, {}]))));
+    const h = await open(12);
+    await settle();
+    await act(async () => openMenu(h)[1](2));
+    await act(async () => openMenu(h)[1](2));
+    await settle();
+    expect(http.history.delete).toHaveLength(1);
+    await act(async () => answerRemoval());
+    await settle();
+    // a failed removal may be tried again
+    await act(async () => openMenu(h)[1](2));
+    await settle();
+    expect(http.history.delete).toHaveLength(2);
+  });
+
   it('stays unchanged when ending the friendship fails', async () => {
     answer();
     http.onDelete('/friends/51').reply(500, {});
