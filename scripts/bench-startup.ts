@@ -11,7 +11,8 @@
  * first screen shows, the two are measured interleaved and their ratios printed too.
  * BENCH_RUNS sets the number of runs per figure (default 7); BENCH_VERBOSE lists what was fetched.
  */
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -20,6 +21,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { findChromium, PHONE } from '../e2e/browser';
 import { serve, type Running } from '../server/src/serve';
 import { ensureWebBuild, PROJECT_ROOT, WEB_BUILD } from '../server/src/webBuild';
+import { precompressWebBuild } from '../server/src/webFinish';
 
 /** The guest landing's greeting: the first screen a new visitor sees. */
 const LANDING_TEXT = 'Welkom bij Tovo!';
@@ -160,9 +162,13 @@ async function main() {
   await ensureWebBuild(WEB_BUILD);
   const apps: App[] = [{ name: 'Tovo', webRoot: WEB_BUILD, text: LANDING_TEXT, login: true }];
   if (process.env.BENCH_BASELINE) {
+    // A copy with the compressed copies of its files, so that both are served alike.
+    const baseline = mkdtempSync(path.join(tmpdir(), 'bench-baseline-'));
+    cpSync(path.resolve(process.env.BENCH_BASELINE), baseline, { recursive: true });
+    precompressWebBuild(baseline);
     apps.push({
       name: 'baseline',
-      webRoot: path.resolve(process.env.BENCH_BASELINE),
+      webRoot: baseline,
       text: process.env.BENCH_BASELINE_TEXT || 'Hallo Tovo',
     });
   }

@@ -10,7 +10,9 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
+import { drawnFaceNames } from '../../assets/fonts/drawnFaces';
 import { API_PREFIX, PLACES_PREFIX } from './app';
+import { addPreloads, builtAssets, precompressWebBuild } from './webFinish';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..', '..');
 export const WEB_BUILD = path.join(PROJECT_ROOT, 'web-build');
@@ -58,6 +60,7 @@ const INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'scripts/splitEntryScripts.js',
+  'server/src/webFinish.ts',
   'package.json',
   'package-lock.json',
 ];
@@ -127,6 +130,22 @@ export async function ensureWebBuild(
     EXPO_OFFLINE: '1',
     CI: '1',
   });
+  finishWebBuild(outDir);
   writeFileSync(path.join(outDir, STAMP), JSON.stringify({ settings }, null, 2));
   return true;
+}
+
+/**
+ * What a web host's deploy step adds to an export: the page preloads the faces the first screen
+ * draws with, and the hashed text files get their compressed copies.
+ */
+export function finishWebBuild(outDir: string): void {
+  addPreloads(
+    outDir,
+    builtAssets(
+      outDir,
+      drawnFaceNames.map((face) => `fonts/web/${face}.woff2`),
+    ),
+  );
+  precompressWebBuild(outDir);
 }
