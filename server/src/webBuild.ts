@@ -140,12 +140,12 @@ export async function ensureWebBuild(
  * draws with, and the hashed text files get their compressed copies.
  */
 export function finishWebBuild(outDir: string): void {
-  addPreloads(
-    outDir,
-    builtAssets(
-      outDir,
-      drawnFaceNames.map((face) => `fonts/web/${face}.woff2`),
-    ),
+  // A face's start copy where it has one: the page waits for that one only.
+  const faces = drawnFaceNames.flatMap(
+    (face) =>
+      builtAssets(outDir, [`fonts/web/start/${face}.woff2`])[0] ??
+      builtAssets(outDir, [`fonts/web/${face}.woff2`]),
   );
+  addPreloads(outDir, faces);
   precompressWebBuild(outDir);
 }
