@@ -11,6 +11,7 @@ import {
 import path from 'node:path';
 
 import { drawnFaceNames } from '../../assets/fonts/drawnFaces';
+import { STARTUP_IMAGE_FILES } from '../../src/theme/startupImageFiles';
 import { API_PREFIX, PLACES_PREFIX } from './app';
 import { addPreloads, builtAssets, precompressWebBuild } from './webFinish';
 
@@ -137,7 +138,7 @@ export async function ensureWebBuild(
 
 /**
  * What a web host's deploy step adds to an export: the page preloads the faces the first screen
- * draws with, and the hashed text files get their compressed copies.
+ * draws with and the start pictures, and the hashed text files get their compressed copies.
  */
 export function finishWebBuild(outDir: string): void {
   // A face's start copy where it has one: the page waits for that one only.
@@ -146,6 +147,6 @@ export function finishWebBuild(outDir: string): void {
       builtAssets(outDir, [`fonts/web/start/${face}.woff2`])[0] ??
       builtAssets(outDir, [`fonts/web/${face}.woff2`]),
   );
-  addPreloads(outDir, faces);
+  addPreloads(outDir, [...faces, ...builtAssets(outDir, STARTUP_IMAGE_FILES)]);
   precompressWebBuild(outDir);
 }

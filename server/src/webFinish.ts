@@ -49,6 +49,8 @@ export interface Preload {
   /** The file's path in the build, from its root (`assets/…/OpenSans-Regular.<hash>.woff2`). */
   file: string;
   as: 'font' | 'image';
+  /** A picture's copies by pixel density (`file@2x.png` for 2), its own file the first. */
+  densities?: [string, number][];
 }
 
 /**
@@ -76,10 +78,22 @@ export function builtAssets(outDir: string, sources: readonly string[]): Preload
         entry.length === stem.length + extension.length + 33,
     );
     if (!built) continue;
-    preloads.push({
-      file: path.relative(outDir, path.join(dir, built)).split(path.sep).join('/'),
-      as: extension === '.woff2' ? 'font' : 'image',
-    });
+    const inBuild = (entry: string) =>
+      path.relative(outDir, path.join(dir, entry)).split(path.sep).join('/');
+    if (extension === '.woff2') {
+      preloads.push({ file: inBuild(built), as: 'font' });
+      continue;
+    }
+    // The picture's copies for denser screens: `books.<hash>@2x.png`.
+    const base = built.slice(0, -extension.length);
+    const densities: [string, number][] = [[inBuild(built), 1]];
+    for (const entry of entries) {
+      const density = entry.startsWith(`${base}@`) && /@(\d)x\.\w+$/.exec(entry);
+      if (density && entry.endsWith(extension))
+        densities.push([inBuild(entry), Number(density[1])]);
+    }
+    densities.sort((a, b) => a[1] - b[1]);
+    preloads.push({ file: inBuild(built), as: 'image', densities });
   }
   return preloads;
 }
@@ -91,10 +105,16 @@ export function builtAssets(outDir: string, sources: readonly string[]): Preload
  */
 export function withPreloads(html: string, preloads: readonly Preload[]): string {
   const links = preloads
-    .map(
-      ({ file, as }) =>
-        `<link rel="preload" href="/${file}" as="${as}"${as === 'font' ? ' type="font/woff2" crossorigin' : ''} />`,
-    )
+    .map(({ file, as, densities }) => {
+      // The browser takes the copy for its screen's density, as the app's picture loader does.
+      const extra =
+        as === 'font'
+          ? ' type="font/woff2" crossorigin'
+          : densities && densities.length > 1
+            ? ` imagesrcset="${densities.map(([copy, x]) => `/${copy} ${x}x`).join(', ')}"`
+            : '';
+      return `<link rel="preload" href="/${file}" as="${as}"${extra} />`;
+    })
     .join('');
   if (!links || !html.includes('</head>')) return html;
   return html.replace('</head>', `${links}</head>`);

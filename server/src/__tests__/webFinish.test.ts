@@ -68,19 +68,40 @@ describe('the finished web build', () => {
     expect((await get('identity')).body).toBe(script);
   });
 
-  it("preloads the built copies of the first screen's faces before the page's scripts", () => {
+  it("preloads the built copies of the first screen's faces and pictures before the page's scripts", () => {
     const fonts = path.join(root, 'assets', 'assets', 'fonts', 'web');
     writeFileSync(path.join(fonts, `Face-Regular.${HASH}.woff2`), '');
     writeFileSync(path.join(fonts, `Face-Regular-Italic.${HASH}.woff2`), '');
 
-    const preloads = builtAssets(root, ['fonts/web/Face-Regular.woff2', 'fonts/web/Gone.woff2']);
+    const images = path.join(root, 'assets', 'assets', 'images');
+    mkdirSync(images);
+    for (const copy of ['', '@3x', '@2x'])
+      writeFileSync(path.join(images, `books.${HASH}${copy}.png`), '');
+    writeFileSync(path.join(images, `books-logo.${HASH}.png`), '');
+
+    const preloads = builtAssets(root, [
+      'fonts/web/Face-Regular.woff2',
+      'fonts/web/Gone.woff2',
+      'images/books.png',
+    ]);
+    const book = `assets/assets/images/books.${HASH}`;
     expect(preloads).toEqual([
       { file: `assets/assets/fonts/web/Face-Regular.${HASH}.woff2`, as: 'font' },
+      {
+        file: `${book}.png`,
+        as: 'image',
+        densities: [
+          [`${book}.png`, 1],
+          [`${book}@2x.png`, 2],
+          [`${book}@3x.png`, 3],
+        ],
+      },
     ]);
     addPreloads(root, preloads);
     const html = readFileSync(path.join(root, 'index.html'), 'utf8');
     expect(html).toContain(
-      `<link rel="preload" href="/assets/assets/fonts/web/Face-Regular.${HASH}.woff2" as="font" type="font/woff2" crossorigin /></head>`,
+      `<link rel="preload" href="/assets/assets/fonts/web/Face-Regular.${HASH}.woff2" as="font" type="font/woff2" crossorigin />` +
+        `<link rel="preload" href="/${book}.png" as="image" imagesrcset="/${book}.png 1x, /${book}@2x.png 2x, /${book}@3x.png 3x" /></head>`,
     );
     expect(html.indexOf('rel="preload"')).toBeLessThan(html.indexOf('<script'));
   });

@@ -9,6 +9,7 @@ import { codePointsOf, REST_RANGES, START_RANGES } from '../../../assets/fonts/f
 import { kitIconCodePoints, textCodePoints } from '../../../scripts/fontSubsets';
 import * as webFonts from '../../../assets/fonts/index.web';
 import { buildMetrics } from '../metrics';
+import { STARTUP_IMAGE_FILES } from '../startupImageFiles';
 import {
   colors,
   fonts,
@@ -146,6 +147,10 @@ describe('assets', () => {
     expect(new Set(values.map((v) => v.testUri)).size).toBe(39);
     for (const value of values) expect(existsSync(path.join(root, value.testUri))).toBe(true);
     expect(startupImages).toEqual([images.books, images.booksWithLogo]);
+    // The web build's page preloads the same files.
+    expect(startupImages.map((image) => (image as { testUri: string }).testUri)).toEqual(
+      STARTUP_IMAGE_FILES.map((file) => `assets/${file}`),
+    );
   });
 
   it('loads 20 font faces, named as the font records name them', () => {
