@@ -9,9 +9,11 @@
  * `npm run bench` runs it after the jest benchmarks. With BENCH_BASELINE set to the output
  * folder of another web app (such as a blank Expo app) and BENCH_BASELINE_TEXT to the text its
  * first screen shows, the two are measured interleaved and their ratios printed too.
+ * Both are served as a web host serves them: the hashed files from their brotli or gzip copies
+ * (the baseline from a copy of its folder that gets them too), the rest compressed per request.
  * BENCH_RUNS sets the number of runs per figure (default 7); BENCH_VERBOSE lists what was fetched.
  */
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -161,9 +163,10 @@ const ms = (value: number) => `${Math.round(value)} ms`;
 async function main() {
   await ensureWebBuild(WEB_BUILD);
   const apps: App[] = [{ name: 'Tovo', webRoot: WEB_BUILD, text: LANDING_TEXT, login: true }];
+  let baseline: string | undefined;
   if (process.env.BENCH_BASELINE) {
-    // A copy with the compressed copies of its files, so that both are served alike.
-    const baseline = mkdtempSync(path.join(tmpdir(), 'bench-baseline-'));
+    // A copy with the compressed copies of its files, so that both are served as a host would.
+    baseline = mkdtempSync(path.join(tmpdir(), 'bench-baseline-'));
     cpSync(path.resolve(process.env.BENCH_BASELINE), baseline, { recursive: true });
     precompressWebBuild(baseline);
     apps.push({
@@ -196,6 +199,7 @@ async function main() {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));
   }
+  if (baseline) rmSync(baseline, { recursive: true, force: true });
 
   const figures = apps.map((app) => {
     const { fast, slow } = results.get(app.name)!;
