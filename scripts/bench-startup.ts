@@ -199,7 +199,6 @@ async function main() {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));
   }
-  if (baseline) rmSync(baseline, { recursive: true, force: true });
 
   const figures = apps.map((app) => {
     const { fast, slow } = results.get(app.name)!;
@@ -213,6 +212,7 @@ async function main() {
       login: app.login ? median(slow.map((run) => run.login ?? 0)) : undefined,
     };
   });
+  if (baseline) rmSync(baseline, { recursive: true, force: true });
   const rows: [
     string,
     (f: (typeof figures)[number]) => string,
