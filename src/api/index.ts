@@ -1,9 +1,8 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
-import { Platform } from 'react-native';
 
 import { config } from '../config';
 import { axiosReady, loadedAxios } from './axios';
-import { getUserAgent } from './userAgent';
+import { sendUserAgent } from './agentHeader';
 
 /** What callers see of a response: the status, lower-case header names and the JSON body. */
 export interface ApiResponse<T = any> {
@@ -103,13 +102,7 @@ function client(): AxiosInstance | undefined {
     },
   });
   startToken = undefined;
-  // Browsers refuse a script-set User-Agent, so the web build leaves it to the browser.
-  if (Platform.OS !== 'web') {
-    instance.interceptors.request.use(async (request) => {
-      request.headers.set('User-Agent', await getUserAgent());
-      return request;
-    });
-  }
+  sendUserAgent(instance);
   return instance;
 }
 

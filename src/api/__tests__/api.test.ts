@@ -92,7 +92,7 @@ describe('loading', () => {
     ['t1', 'Bearer t1'],
     ['', undefined],
   ])(
-    'in the browser fetches axios with the first request, which carries the token set before (%p)',
+    'in the browser fetches axios with the first request, which carries the token set before and no agent (%p)',
     async (last, header) => {
       let loads = 0;
       const sent: unknown[] = [];
@@ -101,7 +101,7 @@ describe('loading', () => {
           loads += 1;
           const axios = jest.requireActual('axios');
           axios.defaults.adapter = async (request: { headers: Record<string, unknown> }) => {
-            sent.push(request.headers.Authorization);
+            sent.push([request.headers.Authorization, request.headers['User-Agent']]);
             return {
               data: { data: 1 },
               status: 200,
@@ -113,16 +113,25 @@ describe('loading', () => {
           return axios;
         });
         jest.doMock('../axios', () => jest.requireActual('../axios.web'));
+        jest.doMock('../agentHeader', () => jest.requireActual('../agentHeader.web'));
         const fresh = await import('../index');
         fresh.updateAccessToken('t0');
         fresh.updateAccessToken(last);
         expect([loads, fresh.currentAuthorization()]).toEqual([0, header]);
         await expect(fresh.api.get('/a')).resolves.toMatchObject({ data: { data: 1 } });
         await fresh.api.get('/b');
-        expect([loads, sent]).toEqual([1, [header, header]]);
+        // The browser sends its own User-Agent.
+        expect([loads, sent]).toEqual([
+          1,
+          [
+            [header, undefined],
+            [header, undefined],
+          ],
+        ]);
       });
       jest.dontMock('axios');
       jest.dontMock('../axios');
+      jest.dontMock('../agentHeader');
     },
   );
 });
