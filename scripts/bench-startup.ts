@@ -9,9 +9,12 @@
  * `npm run bench` runs it after the jest benchmarks. With BENCH_BASELINE set to the output
  * folder of another web app (such as a blank Expo app) and BENCH_BASELINE_TEXT to the text its
  * first screen shows, the two are measured interleaved and their ratios printed too.
+ * Both are served as a web host serves them: the hashed files from their brotli or gzip copies
+ * (the baseline from a copy of its folder that gets them too), the rest compressed per request.
  * BENCH_RUNS sets the number of runs per figure (default 7); BENCH_VERBOSE lists what was fetched.
  */
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -20,6 +23,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { findChromium, PHONE } from '../e2e/browser';
 import { serve, type Running } from '../server/src/serve';
 import { ensureWebBuild, PROJECT_ROOT, WEB_BUILD } from '../server/src/webBuild';
+import { precompressWebBuild } from '../server/src/webFinish';
 
 /** The guest landing's greeting: the first screen a new visitor sees. */
 const LANDING_TEXT = 'Welkom bij Tovo!';
@@ -159,10 +163,15 @@ const ms = (value: number) => `${Math.round(value)} ms`;
 async function main() {
   await ensureWebBuild(WEB_BUILD);
   const apps: App[] = [{ name: 'Tovo', webRoot: WEB_BUILD, text: LANDING_TEXT, login: true }];
+  let baseline: string | undefined;
   if (process.env.BENCH_BASELINE) {
+    // A copy with the compressed copies of its files, so that both are served as a host would.
+    baseline = mkdtempSync(path.join(tmpdir(), 'bench-baseline-'));
+    cpSync(path.resolve(process.env.BENCH_BASELINE), baseline, { recursive: true });
+    precompressWebBuild(baseline);
     apps.push({
       name: 'baseline',
-      webRoot: path.resolve(process.env.BENCH_BASELINE),
+      webRoot: baseline,
       text: process.env.BENCH_BASELINE_TEXT || 'Hallo Tovo',
     });
   }
@@ -203,6 +212,7 @@ async function main() {
       login: app.login ? median(slow.map((run) => run.login ?? 0)) : undefined,
     };
   });
+  if (baseline) rmSync(baseline, { recursive: true, force: true });
   const rows: [
     string,
     (f: (typeof figures)[number]) => string,

@@ -7,7 +7,8 @@
  * - the place-search attribution picture, copied from the places library;
  * - assets/fonts/web/FACE.woff2 for each face of assets/fonts/index.ts (the text faces of the
  *   Google Fonts packages, cut down to the characters of Dutch and its neighbours, and the icon
- *   font), the web build's compressed copies;
+ *   font), the web build's compressed copies, and assets/fonts/web/start/FACE.woff2 for the
+ *   faces the first screen draws with: their start characters only (`START_RANGES`);
  * - assets/fonts/kit/Kit-Icons.ttf and assets/fonts/web/Kit-Icons.woff2: the UI kit's icon
  *   font with just the icons the app's code names.
  *
@@ -26,6 +27,8 @@ import subsetFont from 'subset-font';
 import { compress as woff2 } from 'wawoff2';
 
 import { iconGlyphMap, TOVO_ICON_FONT } from '../src/theme/iconGlyphMap';
+import { drawnFaceNames, type FontFaceName } from '../assets/fonts/drawnFaces';
+import { codePointsOf, DEFAULT_FEATURES, START_RANGES } from '../assets/fonts/faceRanges';
 import { kitIconCodePoints, textCodePoints } from './fontSubsets';
 
 const root = path.resolve(__dirname, '..');
@@ -215,6 +218,18 @@ async function buildWebFonts(): Promise<string[]> {
         : await subsetFont(source, text, { targetFormat: 'woff2' });
     writeFileSync(target, web);
     written.push(target);
+    if (!drawnFaceNames.includes(face as FontFaceName) || face === TOVO_ICON_FONT) continue;
+    // The first screen's faces also get a start copy: the start characters only.
+    const start = path.join(root, 'assets', 'fonts', 'web', 'start', `${face}.woff2`);
+    mkdirSync(path.dirname(start), { recursive: true });
+    writeFileSync(
+      start,
+      await subsetFont(source, fromCodePoints(codePointsOf(START_RANGES)), {
+        targetFormat: 'woff2',
+        keepFeatures: [...DEFAULT_FEATURES],
+      }),
+    );
+    written.push(start);
   }
   return written;
 }

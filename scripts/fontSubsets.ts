@@ -6,36 +6,15 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { codePointsOf, TEXT_RANGES } from '../assets/fonts/faceRanges';
 import { KIT_GLYPHS, KIT_ICON_NAMES, kitIconName } from '../src/components/kitIconNames';
 import { iconGlyphMap } from '../src/theme/iconGlyphMap';
 
-/**
- * The text faces' characters: Latin and Latin-1 Supplement, Latin Extended-A (ĳ, ő, ł, œ, …),
- * the spacing accents, general punctuation (dashes, curly quotes, …), the euro and trade marks,
- * arrows and the replacement character. A character beyond these (an emoji a member types)
- * is drawn with the system's font.
- */
-export const TEXT_RANGES: readonly (readonly [number, number])[] = [
-  [0x0020, 0x007e],
-  [0x00a0, 0x017f],
-  [0x0192, 0x0192],
-  [0x0218, 0x021b],
-  [0x02bb, 0x02bc],
-  [0x02c6, 0x02c7],
-  [0x02d8, 0x02dd],
-  [0x2000, 0x206f],
-  [0x20ac, 0x20ac],
-  [0x2122, 0x2122],
-  [0x2190, 0x2193],
-  [0x2212, 0x2212],
-  [0xfffd, 0xfffd],
-];
+export { TEXT_RANGES };
 
 /** Every code point of the text faces' ranges. */
 export function textCodePoints(): number[] {
-  return TEXT_RANGES.flatMap(([first, last]) =>
-    Array.from({ length: last - first + 1 }, (_, i) => first + i),
-  );
+  return codePointsOf(TEXT_RANGES);
 }
 
 function sourceFiles(dir: string): string[] {

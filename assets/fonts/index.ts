@@ -30,4 +30,7 @@ export const fontFaces = {
   'Tovo-Icons': require('./Tovo/Tovo-Icons.ttf'),
 } satisfies Record<FontFaceName, unknown>;
 
+/** The phones load each face whole: no start copies (see index.web.ts). */
+export const startFaces: Partial<Record<FontFaceName, number>> = {};
+
 export { drawnFaceNames, type FontFaceName } from './drawnFaces';

@@ -29,4 +29,16 @@ export const fontFaces = {
   'Tovo-Icons': require('./web/Tovo-Icons.woff2'),
 } satisfies Record<FontFaceName, unknown>;
 
+/**
+ * The start copies of the faces the first screen draws with: just the start characters
+ * (`START_RANGES` in faceRanges.ts), a third of the full copy. The landing waits for these;
+ * the full copies above bring the other characters.
+ */
+export const startFaces: Partial<Record<FontFaceName, number>> = {
+  'OpenSans-Bold': require('./web/start/OpenSans-Bold.woff2'),
+  'OpenSans-Regular': require('./web/start/OpenSans-Regular.woff2'),
+  'WorkSans-Bold': require('./web/start/WorkSans-Bold.woff2'),
+  'WorkSans-Regular': require('./web/start/WorkSans-Regular.woff2'),
+};
+
 export { drawnFaceNames, type FontFaceName } from './drawnFaces';

@@ -144,6 +144,9 @@ export function buildStandIn(options: StandInOptions): StandIn {
     app.register(fastifyStatic, {
       root: webRoot,
       index: 'index.html',
+      // The build's compressed copies (see webFinish.ts) where there are; the rest is
+      // compressed per request.
+      preCompressed: true,
       cacheControl: false,
       setHeaders: (reply, filePath) => reply.header('cache-control', webFileCacheControl(filePath)),
     });

@@ -6,7 +6,7 @@ import { constants } from 'node:zlib';
  * A file name that carries its content's hash, as the web export writes them
  * (`index-1-<hash>.js`, `Font.<hash>.woff2`): its content never changes under that name.
  */
-const HASHED_FILE = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+export const HASHED_FILE = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 
 /**
  * Compresses text answers, the web build's files and the API's JSON alike, as a web host
@@ -24,5 +24,7 @@ export function registerCompression(app: FastifyInstance): void {
 
 /** The cache header of a web build file: hashed files for a year, anything else revalidated. */
 export function webFileCacheControl(filePath: string): string {
-  return HASHED_FILE.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  // A compressed copy (`x.js.br`) is sent for its file.
+  const file = filePath.replace(/\.(br|gz)$/, '');
+  return HASHED_FILE.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }

@@ -10,7 +10,10 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
+import { drawnFaceNames } from '../../assets/fonts/drawnFaces';
+import { STARTUP_IMAGE_FILES } from '../../src/theme/startupImageFiles';
 import { API_PREFIX, PLACES_PREFIX } from './app';
+import { addPreloads, builtAssets, precompressWebBuild } from './webFinish';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..', '..');
 export const WEB_BUILD = path.join(PROJECT_ROOT, 'web-build');
@@ -58,6 +61,7 @@ const INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'scripts/splitEntryScripts.js',
+  'server/src/webFinish.ts',
   'package.json',
   'package-lock.json',
 ];
@@ -127,6 +131,22 @@ export async function ensureWebBuild(
     EXPO_OFFLINE: '1',
     CI: '1',
   });
+  finishWebBuild(outDir);
   writeFileSync(path.join(outDir, STAMP), JSON.stringify({ settings }, null, 2));
   return true;
+}
+
+/**
+ * What a web host's deploy step adds to an export: the page preloads the faces the first screen
+ * draws with and the start pictures, and the hashed text files get their compressed copies.
+ */
+export function finishWebBuild(outDir: string): void {
+  // A face's start copy where it has one: the page waits for that one only.
+  const faces = drawnFaceNames.flatMap(
+    (face) =>
+      builtAssets(outDir, [`fonts/web/start/${face}.woff2`])[0] ??
+      builtAssets(outDir, [`fonts/web/${face}.woff2`]),
+  );
+  addPreloads(outDir, [...faces, ...builtAssets(outDir, STARTUP_IMAGE_FILES)]);
+  precompressWebBuild(outDir);
 }

@@ -1,6 +1,7 @@
 import { Base64 } from 'js-base64';
+import type { AxiosInstance } from 'axios';
 
-import { loadAxios } from '../api/axios';
+import { axiosReady } from '../api/axios';
 import { readDeviceId } from '../platform/deviceId';
 import { getWebViewUserAgent } from '../platform/webViewUserAgent';
 import { config } from '../config';
@@ -212,9 +213,13 @@ export class MixpanelAnalytics implements AnalyticsClient {
 
 function defaultDependencies(): MixpanelDependencies {
   // Its own HTTP client: the service API's headers and token never reach Mixpanel.
-  const http = loadAxios().create({ baseURL: MIXPANEL_HOST });
+  let http: AxiosInstance | undefined;
   return {
-    get: (path) => http.get(path),
+    get: (path) =>
+      axiosReady().then((axios) => {
+        http ??= axios.create({ baseURL: MIXPANEL_HOST });
+        return http.get(path);
+      }),
     getUserAgent: getWebViewUserAgent,
     getDeviceId: readDeviceId,
     readDeviceDetails,

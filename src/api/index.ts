@@ -1,9 +1,8 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
-import { Platform } from 'react-native';
 
 import { config } from '../config';
-import { loadAxios } from './axios';
-import { getUserAgent } from './userAgent';
+import { axiosReady, loadedAxios } from './axios';
+import { sendUserAgent } from './agentHeader';
 
 /** What callers see of a response: the status, lower-case header names and the JSON body. */
 export interface ApiResponse<T = any> {
@@ -66,7 +65,8 @@ function project<T>(response: AxiosResponse<T>): ApiResponse<T> {
 
 function toApiError(error: unknown): ApiError {
   if (error instanceof ApiError) return error;
-  if (error instanceof loadAxios().AxiosError) {
+  const axios = loadedAxios();
+  if (axios && error instanceof axios.AxiosError) {
     const response = error.response ? project(error.response) : undefined;
     return new ApiError(error.message, response as ApiError['response']);
   }
@@ -83,27 +83,33 @@ function presentParams(params: Record<string, unknown> | undefined) {
 }
 
 let instance: AxiosInstance | undefined;
+/** The bearer token set before the client was made, which it starts with. */
+let startToken: string | undefined;
 
-/** The service's HTTP client, made (and axios loaded) on its first use. */
-function client(): AxiosInstance {
+/**
+ * The service's HTTP client, made on its first use once axios is there (on the phones at
+ * once, in the browser after its bundle part came: `axiosReady`); undefined until then.
+ */
+function client(): AxiosInstance | undefined {
   if (instance) return instance;
-  instance = loadAxios().create({
+  const axios = loadedAxios();
+  if (!axios) return undefined;
+  instance = axios.create({
     baseURL: config.API_HOST,
-    headers: { Accept: 'application/json' },
+    headers: {
+      Accept: 'application/json',
+      ...(startToken ? { Authorization: `Bearer ${startToken}` } : {}),
+    },
   });
-  // Browsers refuse a script-set User-Agent, so the web build leaves it to the browser.
-  if (Platform.OS !== 'web') {
-    instance.interceptors.request.use(async (request) => {
-      request.headers.set('User-Agent', await getUserAgent());
-      return request;
-    });
-  }
+  startToken = undefined;
+  sendUserAgent(instance);
   return instance;
 }
 
 async function send<T>(request: AxiosRequestConfig): Promise<ApiResponse<T>> {
   try {
-    const response = await client().request<T>({
+    const http = client() ?? (await axiosReady(), client()!);
+    const response = await http.request<T>({
       ...request,
       params: presentParams(request.params as Record<string, unknown> | undefined),
     });
@@ -130,14 +136,21 @@ export const api = {
 
 /** Sets the bearer header for every later request, or removes it for an empty token. */
 export function updateAccessToken(token?: string | null): void {
-  if (token) client().defaults.headers.common.Authorization = `Bearer ${token}`;
-  // A client not made yet has no header to remove.
-  else if (instance) delete instance.defaults.headers.common.Authorization;
+  // A client not made yet has no header to remove, and starts with the last token set.
+  if (!token) {
+    startToken = undefined;
+    if (instance) delete instance.defaults.headers.common.Authorization;
+    return;
+  }
+  const http = client();
+  if (http) http.defaults.headers.common.Authorization = `Bearer ${token}`;
+  else startToken = token;
 }
 
 /** The bearer header now in force (for tests and diagnostics; never log it). */
 export function currentAuthorization(): string | undefined {
-  const value = instance?.defaults.headers.common.Authorization;
+  if (!instance) return startToken ? `Bearer ${startToken}` : undefined;
+  const value = instance.defaults.headers.common.Authorization;
   return value === undefined ? undefined : String(value);
 }
 
@@ -162,8 +175,14 @@ export function apiPath(strings: TemplateStringsArray, ...segments: (string | nu
  * The axios instance itself, for request mocks in tests only. It stands for the instance from
  * the start (every member reaches the one instance, made on the first use).
  */
+function madeClient(): AxiosInstance {
+  const http = client();
+  if (!http) throw new ApiError('axios is not loaded yet');
+  return http;
+}
+
 export const apiClient: AxiosInstance = new Proxy({} as AxiosInstance, {
-  get: (_target, key) => Reflect.get(client(), key),
-  set: (_target, key, value) => Reflect.set(client(), key, value),
-  has: (_target, key) => Reflect.has(client(), key),
+  get: (_target, key) => Reflect.get(madeClient(), key),
+  set: (_target, key, value) => Reflect.set(madeClient(), key, value),
+  has: (_target, key) => Reflect.has(madeClient(), key),
 });

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 
-import { drawnFaceNames, type FontFaceName, fontFaces } from '../../assets/fonts';
+import { drawnFaceNames, type FontFaceName, fontFaces, startFaces } from '../../assets/fonts';
 import { startupImages } from '../theme';
-import { loadFont, loadImage } from '../platform/assets';
+import { loadFont, loadImage, loadStartFont } from '../platform/assets';
 import { SplashPlaceholder } from './SplashPlaceholder';
 import { useOnOpen } from '../components/useOnOpen';
 
@@ -31,9 +31,15 @@ export function AssetLoaderView({ children, loads }: Props) {
 
 const loadFace = (family: FontFaceName) => loadFont(family, fontFaces[family]);
 
+/** A drawn face's start copy where the build has one (the web's), else the face itself. */
+function loadDrawnFace(family: FontFaceName): Promise<void> {
+  const start = startFaces[family];
+  return start === undefined ? loadFace(family) : loadStartFont(family, start, fontFaces[family]);
+}
+
 /** Starts loading the drawn font faces and fetching the 2 start pictures, all at once. */
 export function loadAppAssets(): Promise<unknown>[] {
-  return [...drawnFaceNames.map(loadFace), ...startupImages.map((image) => loadImage(image))];
+  return [...drawnFaceNames.map(loadDrawnFace), ...startupImages.map((image) => loadImage(image))];
 }
 
 let laterFaces: Promise<unknown> | undefined;
@@ -44,8 +50,9 @@ let laterFaces: Promise<unknown> | undefined;
  */
 export function loadLaterFaces(): Promise<unknown> {
   if (!laterFaces) {
+    // With them the full copies of the faces that started from a start copy.
     const later = (Object.keys(fontFaces) as FontFaceName[]).filter(
-      (family) => !drawnFaceNames.includes(family),
+      (family) => !drawnFaceNames.includes(family) || startFaces[family] !== undefined,
     );
     laterFaces = Promise.allSettled(later.map(loadFace));
   }

@@ -10,3 +10,12 @@ export function loadFont(family: string, source: number | string): Promise<void>
 export function loadImage(source: number): Promise<unknown> {
   return Asset.loadAsync(source);
 }
+
+/** The phones load the whole face: they have no start copies. */
+export function loadStartFont(
+  family: string,
+  _start: number | string,
+  source: number | string,
+): Promise<void> {
+  return loadFont(family, source);
+}

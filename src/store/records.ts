@@ -45,6 +45,8 @@ function setMember(target: Record<string, unknown>, key: string, value: unknown)
   });
 }
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
 // The guard runs over every answer, some of them thousands of records deep, so its loops are
 // plain index loops (the bundle's for-of goes through an iterator per object) and it copies
 // nothing until it meets something to drop.
@@ -61,10 +63,11 @@ function copyOf(record: Record<string, unknown>): Record<string, unknown> {
 function guardMembers<T extends object>(record: T, depth: number): T {
   if (depth > MAX_DEPTH) return record;
   const members = record as Record<string, unknown>;
-  const keys = Object.keys(members);
   let copy: Record<string, unknown> | undefined;
-  for (let i = 0; i < keys.length; i++) {
-    const key = keys[i];
+  // for-in over the own members: on the answers' shapes it runs off the engine's key cache,
+  // where a key list per object costs an allocation each (20,000 loans: over twice the time).
+  for (const key in members) {
+    if (!hasOwn.call(members, key)) continue;
     const member = members[key];
     if (!member || typeof member !== 'object') continue;
     let guarded: unknown;

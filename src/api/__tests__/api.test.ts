@@ -87,6 +87,53 @@ describe('loading', () => {
     });
     jest.dontMock('axios');
   });
+
+  it.each([
+    ['t1', 'Bearer t1'],
+    ['', undefined],
+  ])(
+    'in the browser fetches axios with the first request, which carries the token set before and no agent (%p)',
+    async (last, header) => {
+      let loads = 0;
+      const sent: unknown[] = [];
+      await jest.isolateModulesAsync(async () => {
+        jest.doMock('axios', () => {
+          loads += 1;
+          const axios = jest.requireActual('axios');
+          axios.defaults.adapter = async (request: { headers: Record<string, unknown> }) => {
+            sent.push([request.headers.Authorization, request.headers['User-Agent']]);
+            return {
+              data: { data: 1 },
+              status: 200,
+              statusText: 'OK',
+              headers: {},
+              config: request,
+            };
+          };
+          return axios;
+        });
+        jest.doMock('../axios', () => jest.requireActual('../axios.web'));
+        jest.doMock('../agentHeader', () => jest.requireActual('../agentHeader.web'));
+        const fresh = await import('../index');
+        fresh.updateAccessToken('t0');
+        fresh.updateAccessToken(last);
+        expect([loads, fresh.currentAuthorization()]).toEqual([0, header]);
+        await expect(fresh.api.get('/a')).resolves.toMatchObject({ data: { data: 1 } });
+        await fresh.api.get('/b');
+        // The browser sends its own User-Agent.
+        expect([loads, sent]).toEqual([
+          1,
+          [
+            [header, undefined],
+            [header, undefined],
+          ],
+        ]);
+      });
+      jest.dontMock('axios');
+      jest.dontMock('../axios');
+      jest.dontMock('../agentHeader');
+    },
+  );
 });
 
 describe('requests', () => {

@@ -5,9 +5,11 @@ import { TextDecoder as NodeTextDecoder } from 'node:util';
 import { Platform } from 'react-native';
 
 import { drawnFaceNames, fontFaces } from '../../../assets/fonts';
+import { codePointsOf, REST_RANGES, START_RANGES } from '../../../assets/fonts/faceRanges';
 import { kitIconCodePoints, textCodePoints } from '../../../scripts/fontSubsets';
 import * as webFonts from '../../../assets/fonts/index.web';
 import { buildMetrics } from '../metrics';
+import { STARTUP_IMAGE_FILES } from '../startupImageFiles';
 import {
   colors,
   fonts,
@@ -145,6 +147,10 @@ describe('assets', () => {
     expect(new Set(values.map((v) => v.testUri)).size).toBe(39);
     for (const value of values) expect(existsSync(path.join(root, value.testUri))).toBe(true);
     expect(startupImages).toEqual([images.books, images.booksWithLogo]);
+    // The web build's page preloads the same files.
+    expect(startupImages.map((image) => (image as { testUri: string }).testUri)).toEqual(
+      STARTUP_IMAGE_FILES.map((file) => `assets/${file}`),
+    );
   });
 
   it('loads 20 font faces, named as the font records name them', () => {
@@ -188,6 +194,31 @@ describe('assets', () => {
       expect([face, fontCodePoints(web)]).toEqual([face, kept]);
       expect(kept).toEqual(expect.arrayContaining([0x41, 0xeb, 0x133, 0x2019, 0x20ac]));
       expect(glyphCount(web)).toBeLessThan(glyphCount(ttf));
+    }
+  });
+
+  it("gives the web build's drawn text faces a start copy with just their start characters", async () => {
+    const decompress = woff2Decoder();
+    const start = new Set(codePointsOf(START_RANGES));
+    const starters = Object.keys(webFonts.startFaces);
+    expect(starters.sort()).toEqual(drawnFaceNames.filter((face) => face !== 'Tovo-Icons').sort());
+    for (const face of starters as (keyof typeof webFonts.fontFaces)[]) {
+      const read = async (source: unknown) =>
+        Buffer.from(
+          await decompress(readFileSync(path.join(root, (source as { testUri: string }).testUri))),
+        );
+      const full = await read(webFonts.fontFaces[face]);
+      const startCopy = await read(webFonts.startFaces[face]);
+      expect([face, fontCodePoints(startCopy)]).toEqual([
+        face,
+        fontCodePoints(full).filter((codePoint) => start.has(codePoint)),
+      ]);
+      expect(fontCodePoints(startCopy)).toEqual(expect.arrayContaining([0x41, 0xa0, 0x2019]));
+      // The full copy draws every other character of the text ranges.
+      const rest = new Set(codePointsOf(REST_RANGES));
+      expect(fontCodePoints(full).filter((codePoint) => !start.has(codePoint))).toEqual(
+        fontCodePoints(full).filter((codePoint) => rest.has(codePoint)),
+      );
     }
   });
 
