@@ -12,6 +12,9 @@ export const SHOTS = path.join(PROJECT_ROOT, 'test-results', 'e2e');
 /** A phone-sized screen with touch, as the app is made for. */
 export const PHONE = { width: 390, height: 844 };
 
+/** How long a browser test waits for what it expects the page to show. */
+export const WAIT = { timeout: 30000 };
+
 /** The demo member of the stand-in's fixture. */
 export const DEMO_EMAIL = 'anna@tovo.test';
 

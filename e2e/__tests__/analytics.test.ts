@@ -1,26 +1,18 @@
-import type { Page } from 'playwright-core';
-
-import { startSession, type Session } from '../browser';
+import { WAIT } from '../browser';
+import { page, session } from '../fileSession';
 
 // The web build sends usage events and crash reports as a real build does; the browser
 // refuses every such request, and the app goes on as if nothing happened.
 
-const WAIT = { timeout: 30000 };
 const MIXPANEL = 'https://api.mixpanel.com';
 
-let session: Session;
-let page: Page;
 const consoleErrors: string[] = [];
 
 beforeAll(async () => {
-  session = await startSession();
-  page = session.page;
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
 });
-
-afterAll(() => session?.close());
 
 /** The refused requests to one Mixpanel endpoint, with their records decoded. */
 function sent(endpoint: '/track/' | '/engage/'): Record<string, any>[] {

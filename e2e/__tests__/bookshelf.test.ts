@@ -1,21 +1,8 @@
-import type { Page } from 'playwright-core';
-
-import { startSession, type Session } from '../browser';
+import { WAIT } from '../browser';
+import { page, session } from '../fileSession';
 
 // The member's own bookshelf, and adding books to it from the catalogue search and by hand, in
 // the browser (which takes the Android form and has no camera here).
-
-const WAIT = { timeout: 30000 };
-
-let session: Session;
-let page: Page;
-
-beforeAll(async () => {
-  session = await startSession();
-  page = session.page;
-});
-
-afterAll(() => session?.close());
 
 /** The shelf's covers, named by their books' titles, in the order they stand. */
 async function shelfTitles(): Promise<string[]> {

@@ -1,12 +1,10 @@
-import type { Page } from 'playwright-core';
-
 import { API_PREFIX } from '../../server/src/app';
-import { startSession, type Session } from '../browser';
+import { WAIT } from '../browser';
+import { page, session } from '../fileSession';
 
 // The home screen of a signed-in member, drawn from what the stand-in answers, and the book
 // search it leads to.
 
-const WAIT = { timeout: 30000 };
 const HOME_CALLS = [
   'GET /books/top',
   'GET /books/recent/by-friends',
@@ -15,14 +13,10 @@ const HOME_CALLS = [
   'GET /authors/top',
 ];
 
-let session: Session;
-let page: Page;
 /** The `data` of each answer the page received, by "METHOD /path". */
 const answers = new Map<string, unknown[]>();
 
 beforeAll(async () => {
-  session = await startSession();
-  page = session.page;
   page.on('response', async (response) => {
     const url = new URL(response.url());
     if (!url.pathname.startsWith(API_PREFIX) || !response.ok()) return;
@@ -32,8 +26,6 @@ beforeAll(async () => {
     if (Array.isArray(body?.data)) answers.set(call, body.data);
   });
 });
-
-afterAll(() => session?.close());
 
 const first = <T>(call: string) => answers.get(call)?.[0] as T | undefined;
 

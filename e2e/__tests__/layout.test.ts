@@ -1,11 +1,8 @@
-import type { Page } from 'playwright-core';
-
-import { PHONE, startSession, type Session } from '../browser';
+import { PHONE, WAIT } from '../browser';
+import { page, session } from '../fileSession';
 
 // How the screens sit on a phone-sized screen: header buttons and form fields keep clear of
 // the screen's edges, and header titles are set in the app's own faces.
-
-const WAIT = { timeout: 30000 };
 
 /** The least room between a control and the screen's left or right edge. */
 const EDGE = 8;
@@ -13,17 +10,10 @@ const EDGE = 8;
 /** The faces the app draws its texts in. */
 const APP_FACE = /(OpenSans|WorkSans)-/;
 
-let session: Session;
-let page: Page;
-
 beforeAll(async () => {
-  session = await startSession();
-  page = session.page;
   await session.signIn();
   await page.getByText('Ontdek', { exact: true }).first().waitFor(WAIT);
 });
-
-afterAll(() => session?.close());
 
 interface Placed {
   what: string;

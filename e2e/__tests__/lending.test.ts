@@ -1,22 +1,12 @@
-import type { Page } from 'playwright-core';
-
-import { startSession, type Session } from '../browser';
+import { WAIT } from '../browser';
+import { page, session } from '../fileSession';
 
 // Borrowing, lending and asking back as a member does it in the browser, against the stand-in.
 
-const WAIT = { timeout: 30000 };
-
-let session: Session;
-let page: Page;
-
 beforeAll(async () => {
-  session = await startSession();
-  page = session.page;
   await session.signIn();
   await page.getByText('Ontdek', { exact: true }).first().waitFor(WAIT);
 });
-
-afterAll(() => session?.close());
 
 const visible = (text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true });

@@ -1,23 +1,13 @@
-import type { Page } from 'playwright-core';
-
-import { startSession, type Session } from '../browser';
+import { WAIT } from '../browser';
+import { page, session } from '../fileSession';
 
 // The notifications centre and the friend search of the demo member, against the stand-in's
 // demo records.
 
-const WAIT = { timeout: 30000 };
-
-let session: Session;
-let page: Page;
-
 beforeAll(async () => {
-  session = await startSession();
-  page = session.page;
   await session.signIn();
   await page.getByText('Notificaties', { exact: true }).first().waitFor(WAIT);
 });
-
-afterAll(() => session?.close());
 
 const text = (value: string) => page.getByText(value, { exact: true });
 

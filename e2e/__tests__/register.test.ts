@@ -1,21 +1,8 @@
-import type { Page } from 'playwright-core';
-
-import { startSession, type Session } from '../browser';
+import { WAIT } from '../browser';
+import { page, session } from '../fileSession';
 
 // Registration through the four steps, the bookshelf's place chosen in the place search that
 // the stand-in answers for the web build.
-
-const WAIT = { timeout: 30000 };
-
-let session: Session;
-let page: Page;
-
-beforeAll(async () => {
-  session = await startSession();
-  page = session.page;
-});
-
-afterAll(() => session?.close());
 
 const next = () => page.getByText('Volgende', { exact: true }).click();
 

@@ -1,20 +1,7 @@
-import type { Page } from 'playwright-core';
-
-import { DEMO_EMAIL, startSession, type Session } from '../browser';
+import { DEMO_EMAIL, WAIT } from '../browser';
+import { page, session } from '../fileSession';
 
 // A sign-in from the keyboard, and a book page that shows the loan request sent from it.
-
-const WAIT = { timeout: 30000 };
-
-let session: Session;
-let page: Page;
-
-beforeAll(async () => {
-  session = await startSession();
-  page = session.page;
-});
-
-afterAll(() => session?.close());
 
 const visible = (text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true });

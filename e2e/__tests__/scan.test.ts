@@ -4,13 +4,12 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { startSession, type Session } from '../browser';
+import { type Session, startSession, WAIT } from '../browser';
 import { writeBarcodeVideo } from '../fakeCamera';
 
 // Adding a book by its barcode in the browser: the camera is Chromium's fake one, playing a
 // video of the barcode of "Het diner", which the demo member does not own yet.
 
-const WAIT = { timeout: 30000 };
 const ISBN = '9789044006858';
 const MIXPANEL = 'https://api.mixpanel.com/';
 

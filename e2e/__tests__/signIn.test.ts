@@ -1,21 +1,9 @@
-import type { Page } from 'playwright-core';
-
-import { startSession, type Session } from '../browser';
+import { WAIT } from '../browser';
+import { page, session } from '../fileSession';
 
 // A member's way into the app and out again, as they would do it in the browser.
 
 const TABS = ['Ontdek', 'Notificaties', 'Sociaal', 'Boeken', 'Profiel'];
-const WAIT = { timeout: 30000 };
-
-let session: Session;
-let page: Page;
-
-beforeAll(async () => {
-  session = await startSession();
-  page = session.page;
-});
-
-afterAll(() => session?.close());
 
 async function showsLanding() {
   await page.getByText('Welkom bij Tovo!').waitFor(WAIT);

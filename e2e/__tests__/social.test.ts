@@ -1,23 +1,13 @@
-import type { Page } from 'playwright-core';
-
-import { startSession, type Session } from '../browser';
+import { WAIT } from '../browser';
+import { page, session } from '../fileSession';
 
 // The social tab of a signed-in member: friends and their shelves, the club search, a club's
 // page and a new club made in the club editor.
 
-const WAIT = { timeout: 30000 };
-
-let session: Session;
-let page: Page;
-
 beforeAll(async () => {
-  session = await startSession();
-  page = session.page;
   await session.signIn();
   await page.getByText('Sociaal', { exact: true }).last().waitFor(WAIT);
 });
-
-afterAll(() => session?.close());
 
 it("shows the friends, and a friend's shelf with the availability of each copy", async () => {
   await page.getByText('Sociaal', { exact: true }).last().click();

@@ -1,21 +1,8 @@
-import type { Page } from 'playwright-core';
-
-import { DEMO_EMAIL, startSession, type Session } from '../browser';
+import { DEMO_EMAIL, WAIT } from '../browser';
+import { page, session } from '../fileSession';
 
 // The web build behaves as a web app: the address bar follows the screens, a reload comes back
 // to the screen of the address, and the browser's back and forward buttons move between screens.
-
-const WAIT = { timeout: 30000 };
-
-let session: Session;
-let page: Page;
-
-beforeAll(async () => {
-  session = await startSession();
-  page = session.page;
-});
-
-afterAll(() => session?.close());
 
 const address = () => new URL(page.url()).pathname;
 
