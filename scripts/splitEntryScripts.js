@@ -16,6 +16,17 @@
  * part's map points at the same sources as the whole did. An entry script that is not split
  * (its shape is not the one this expects, say after an SDK upgrade) is named on the build's
  * output, so that the build that ships is the build that was measured.
+ *
+ * Before the split, the app's own chunk takes in the common chunk. Expo puts every module that
+ * two async chunks share into one `__common` script, which the page loads at start with the
+ * entry. On the web the entry draws the first screen and fetches the rest of the app as one
+ * async chunk (`appPart`), which in turn fetches the screens and the kits; so nearly every shared
+ * module is the app's own, and loading them at start would hold up the first screen for code
+ * it does not run. Their definitions move into the app chunk instead (Metro's `__d` does not
+ * mind their order), which takes a new name from its new content, as hashed files must, and a
+ * map with the common's lines too; the page no longer loads the common chunk. Nothing can need
+ * a shared module before the app chunk is there as long as the entry imports no other async
+ * chunk: when it does, the common chunk stays as it is and the build's output says why.
  */
 const { createHash } = require('node:crypto');
 const path = require('node:path');
