@@ -420,7 +420,7 @@ function mergeCommonChunk(artifacts, warn = warnCommonKept) {
       entry.some(
         (script) =>
           script.source.includes(asset.filename) ||
-          addressesOf(script).some((address) => address.endsWith(asset.filename)),
+          addressesOf(script).some((address) => String(address).endsWith(asset.filename)),
       ),
   );
   if (early) {
