@@ -16,6 +16,17 @@
  * part's map points at the same sources as the whole did. An entry script that is not split
  * (its shape is not the one this expects, say after an SDK upgrade) is named on the build's
  * output, so that the build that ships is the build that was measured.
+ *
+ * Before the split, the app's own chunk takes in the common chunk. Expo puts every module that
+ * two async chunks share into one `__common` script, which the page loads at start with the
+ * entry. On the web the entry draws the first screen and fetches the rest of the app as one
+ * async chunk (`appPart`), which in turn fetches the screens and the kits; so nearly every shared
+ * module is the app's own, and loading them at start would hold up the first screen for code
+ * it does not run. Their definitions move into the app chunk instead (Metro's `__d` does not
+ * mind their order), which takes a new name from its new content, as hashed files must, and a
+ * map with the common's lines too; the page no longer loads the common chunk. Nothing can need
+ * a shared module before the app chunk is there as long as the entry imports no other async
+ * chunk: when it does, the common chunk stays as it is and the build's output says why.
  */
 const { createHash } = require('node:crypto');
 const path = require('node:path');
@@ -101,11 +112,13 @@ function splitBundleCode(code, partBytes = DEFAULT_PART_BYTES) {
 
 const contentHash = (code) => createHash('md5').update(code).digest('hex');
 
+/** `_expo/static/js/web/index-<hash>.js` → `index` */
+const stemOf = (filename) => path.posix.basename(filename, '.js').replace(/-[0-9a-f]{16,}$/, '');
+
 /** `_expo/static/js/web/index-<hash>.js` → `_expo/static/js/web/index-<k>-<hash of part>.js` */
 function partFilename(filename, number, code) {
   const dir = path.posix.dirname(filename);
-  const stem = path.posix.basename(filename, '.js').replace(/-[0-9a-f]{16,}$/, '');
-  return path.posix.join(dir, `${stem}-${number}-${contentHash(code)}.js`);
+  return path.posix.join(dir, `${stemOf(filename)}-${number}-${contentHash(code)}.js`);
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -175,6 +188,14 @@ function encodeMappings(lines) {
 }
 
 const MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
+
+/** What a script's modules refer to, as Expo lists it in the script's `metadata`. */
+const REFERENCES = [
+  'expoDomComponentReferences',
+  'reactClientReferences',
+  'reactServerReferences',
+  'loaderReferences',
+];
 
 /** A debug id of the part, made from the entry's, in the form of a UUID. */
 function partDebugId(debugId, number) {
@@ -279,10 +300,7 @@ function splitEntryArtifacts(artifacts, partBytes = DEFAULT_PART_BYTES, warn = w
           ...(!last && {
             modulePaths: [],
             paths: {},
-            expoDomComponentReferences: [],
-            reactClientReferences: [],
-            reactServerReferences: [],
-            loaderReferences: [],
+            ...Object.fromEntries(REFERENCES.map((key) => [key, []])),
           }),
         },
       };
@@ -293,11 +311,197 @@ function splitEntryArtifacts(artifacts, partBytes = DEFAULT_PART_BYTES, warn = w
   return out.filter((asset) => !replaced.has(asset));
 }
 
+/** The addresses a script's `metadata.paths` names, as `{ module: { dependency: address } }`. */
+const addressesOf = (asset) =>
+  Object.values(asset.metadata?.paths ?? {}).flatMap((paths) => Object.values(paths ?? {}));
+
+/** `metadata.paths` with every address renamed from `from` to `to`. */
+const renamedPaths = (paths, from, to) =>
+  Object.fromEntries(
+    Object.entries(paths ?? {}).map(([id, addresses]) => [
+      id,
+      Object.fromEntries(
+        Object.entries(addresses ?? {}).map(([dep, address]) => [
+          dep,
+          String(address).split(from).join(to),
+        ]),
+      ),
+    ]),
+  );
+
+/** A script's lines, its code apart from the closing comments that name its map. */
+function codeAndComments(source) {
+  const lines = source.split('\n');
+  let end = lines.length;
+  while (end > 0 && MAP_COMMENT.test(lines[end - 1])) end -= 1;
+  return { code: lines.slice(0, end), comments: lines.slice(end) };
+}
+
+/** The first `count` lines of a map's segments, with `[]` for lines it leaves out. */
+function mapLines(map, count) {
+  if (typeof map.mappings !== 'string') throw new Error('a map has no plain `mappings`');
+  const lines = decodeMappings(map.mappings).slice(0, count);
+  while (lines.length < count) lines.push([]);
+  return lines;
+}
+
+/** Fields of a map that hold one entry per source, and those that list sources by index. */
+const PER_SOURCE = ['sourcesContent', 'x_facebook_sources'];
+const SOURCE_INDEXES = ['ignoreList', 'x_google_ignoreList'];
+
+/**
+ * One map for the common chunk's lines followed by the app chunk's: the common's sources and
+ * names come after the app's, and its segments point at them there.
+ */
+function mergedMap(commonMap, commonCount, appMap, appCount) {
+  const sourceShift = appMap.sources.length;
+  const nameShift = appMap.names?.length ?? 0;
+  const commonLines = mapLines(commonMap, commonCount).map((segments) =>
+    segments.map(([column, source, ...rest]) => {
+      if (source === undefined) return [column];
+      const [line, sourceColumn, name] = rest;
+      return name === undefined
+        ? [column, source + sourceShift, line, sourceColumn]
+        : [column, source + sourceShift, line, sourceColumn, name + nameShift];
+    }),
+  );
+  const merged = {
+    ...appMap,
+    sources: [...appMap.sources, ...commonMap.sources],
+    mappings: encodeMappings([...commonLines, ...mapLines(appMap, appCount)]),
+  };
+  if (appMap.names || commonMap.names) {
+    merged.names = [...(appMap.names ?? []), ...(commonMap.names ?? [])];
+  }
+  for (const field of PER_SOURCE) {
+    if (!appMap[field] && !commonMap[field]) continue;
+    const of = (map) => map[field] ?? map.sources.map(() => null);
+    merged[field] = [...of(appMap), ...of(commonMap)];
+  }
+  for (const field of SOURCE_INDEXES) {
+    if (!appMap[field] && !commonMap[field]) continue;
+    merged[field] = [
+      ...(appMap[field] ?? []),
+      ...(commonMap[field] ?? []).map((index) => index + sourceShift),
+    ];
+  }
+  return merged;
+}
+
+/** Names a common chunk left to load at start on the build's output. */
+function warnCommonKept(filename, reason) {
+  console.warn(
+    `splitEntryScripts: the common chunk ${filename} stays a script of its own that the page loads at start, as ${reason}.`,
+  );
+}
+
+/**
+ * The export's artifacts with the common chunk's definitions moved into the app chunk (the
+ * one async `appPart` script), which then takes a new name from its new content; the entry's
+ * references to it follow, and the page no longer loads the common chunk at start. Everything
+ * that needs a shared module loads after the app chunk, as long as the entry imports no other
+ * async script: when it does, the artifacts stay as they are and `warn` says why.
+ */
+function mergeCommonChunk(artifacts, warn = warnCommonKept) {
+  const scripts = artifacts.filter((asset) => asset.type === 'js');
+  const common = scripts.find(
+    (asset) => asset.metadata && !asset.metadata.isAsync && stemOf(asset.filename) === '__common',
+  );
+  const apps = scripts.filter(
+    (asset) => asset.metadata?.isAsync && stemOf(asset.filename) === 'appPart',
+  );
+  if (!common || apps.length !== 1) return artifacts;
+  const [app] = apps;
+  const entry = scripts.filter((asset) => !asset.metadata?.isAsync && asset !== common);
+  const early = scripts.find(
+    (asset) =>
+      asset.metadata?.isAsync &&
+      asset !== app &&
+      entry.some(
+        (script) =>
+          script.source.includes(asset.filename) ||
+          addressesOf(script).some((address) => String(address).endsWith(asset.filename)),
+      ),
+  );
+  if (early) {
+    warn(common.filename, `the entry imports ${early.filename} as well as the app chunk`);
+    return artifacts;
+  }
+
+  const maps = new Map(
+    artifacts.filter((asset) => asset.type === 'map').map((asset) => [asset.filename, asset]),
+  );
+  const appMap = maps.get(app.filename + '.map');
+  const commonMap = maps.get(common.filename + '.map');
+  const commonParts = codeAndComments(common.source);
+  const appParts = codeAndComments(app.source);
+  const code = [...commonParts.code, ...appParts.code].join('\n');
+  const filename = path.posix.join(
+    path.posix.dirname(app.filename),
+    `appPart-${contentHash(code)}.js`,
+  );
+  const oldName = path.posix.basename(app.filename);
+  const newName = path.posix.basename(filename);
+  const comments = appParts.comments.map((line) =>
+    line.startsWith('//# sourceMappingURL=') ? line.split(oldName).join(newName) : line,
+  );
+  let newMap;
+  if (appMap || commonMap) {
+    try {
+      if (!appMap || !commonMap) throw new Error('only one of the two has a source map');
+      const map = mergedMap(
+        JSON.parse(commonMap.source),
+        commonParts.code.length,
+        JSON.parse(appMap.source),
+        appParts.code.length,
+      );
+      if ('file' in map) map.file = newName;
+      newMap = { ...appMap, filename: `${filename}.map`, source: JSON.stringify(map) };
+    } catch (error) {
+      warn(common.filename, `the source maps cannot be merged (${error.message})`);
+      return artifacts;
+    }
+  }
+
+  const withoutCommon = (list) => (list ?? []).filter((name) => name !== common.filename);
+  const merged = {
+    ...app,
+    filename,
+    source: [code, ...comments].join('\n'),
+    metadata: {
+      ...app.metadata,
+      requires: [
+        ...new Set([
+          ...withoutCommon(common.metadata.requires),
+          ...withoutCommon(app.metadata.requires),
+        ]),
+      ],
+      ...Object.fromEntries(
+        ['modulePaths', ...REFERENCES]
+          .filter((key) => common.metadata[key] || app.metadata[key])
+          .map((key) => [key, [...(common.metadata[key] ?? []), ...(app.metadata[key] ?? [])]]),
+      ),
+      paths: { ...common.metadata.paths, ...app.metadata.paths },
+    },
+  };
+  return artifacts.flatMap((asset) => {
+    if (asset === common || asset === commonMap) return [];
+    if (asset === app) return [merged];
+    if (asset === appMap) return [newMap];
+    if (asset.type !== 'js') return [asset];
+    const metadata = { ...asset.metadata };
+    if (metadata.requires) metadata.requires = withoutCommon(metadata.requires);
+    if (metadata.paths) metadata.paths = renamedPaths(metadata.paths, app.filename, filename);
+    return [{ ...asset, source: asset.source.split(app.filename).join(filename), metadata }];
+  });
+}
+
 /** A static export's output: its artifacts, alone or with the assets beside them. */
 function splitOutput(output, partBytes, warn = warnWhole) {
-  if (Array.isArray(output)) return splitEntryArtifacts(output, partBytes, warn);
+  const split = (artifacts) => splitEntryArtifacts(mergeCommonChunk(artifacts), partBytes, warn);
+  if (Array.isArray(output)) return split(output);
   if (output && Array.isArray(output.artifacts)) {
-    return { ...output, artifacts: splitEntryArtifacts(output.artifacts, partBytes, warn) };
+    return { ...output, artifacts: split(output.artifacts) };
   }
   warn('of this export', 'the serializer gave no list of artifacts');
   return output;
@@ -326,6 +530,7 @@ module.exports = {
   COMPILE_HINT,
   decodeMappings,
   encodeMappings,
+  mergeCommonChunk,
   splitBundleCode,
   splitEntryArtifacts,
   withSplitEntryScripts,

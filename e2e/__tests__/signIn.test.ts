@@ -111,7 +111,8 @@ describe('a guest with a link to a book', () => {
   it("opens the book's page once signed in", async () => {
     await session.open('/books/5');
     await showsLanding();
-    expect(new URL(page.url()).pathname).toBe('/');
+    // The landing's address, once the app has taken over from the page's first screen.
+    await page.waitForFunction(() => window.location.pathname === '/', null, WAIT);
     await page.getByText('Inloggen', { exact: true }).click();
     await logIn('anna@tovo.test', session.password);
     await showsTabs();

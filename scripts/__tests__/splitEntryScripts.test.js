@@ -1,3 +1,4 @@
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 const vm = require('node:vm');
 const { describe, expect, it } = require('@jest/globals');
@@ -6,6 +7,7 @@ const {
   COMPILE_HINT,
   decodeMappings,
   encodeMappings,
+  mergeCommonChunk,
   splitBundleCode,
   splitEntryArtifacts,
   withSplitEntryScripts,
@@ -40,6 +42,30 @@ function run(scripts) {
   );
   for (const code of scripts) vm.runInContext(code, context);
   return [...context.ran];
+}
+
+/**
+ * Where the map places each module's `g.ran.push(`, by module id: the source, its line and
+ * column, and the name, if the segment has one.
+ */
+function placesOf(code, map) {
+  const lines = decodeMappings(map.mappings);
+  const places = new Map();
+  code.split('\n').forEach((line, index) => {
+    for (const match of line.matchAll(/g\.ran\.push\((\d+)\)/g)) {
+      const segment = (lines[index] ?? []).filter(([column]) => column <= match.index).at(-1);
+      places.set(
+        Number(match[1]),
+        segment && [
+          map.sources[segment[1]],
+          segment[2],
+          segment[3],
+          segment[4] === undefined ? undefined : map.names[segment[4]],
+        ],
+      );
+    }
+  });
+  return places;
 }
 
 describe('splitting the entry script', () => {
@@ -169,19 +195,6 @@ describe('the export artifacts', () => {
       return { js, map };
     }
 
-    /** Where the map places each module's `g.ran.push(`, by module id. */
-    function placesOf(code, map) {
-      const lines = decodeMappings(map.mappings);
-      const places = new Map();
-      code.split('\n').forEach((line, index) => {
-        for (const match of line.matchAll(/g\.ran\.push\((\d+)\)/g)) {
-          const segment = lines[index].filter(([column]) => column <= match.index).at(-1);
-          places.set(Number(match[1]), segment && [map.sources[segment[1]], ...segment.slice(2)]);
-        }
-      });
-      return places;
-    }
-
     it('gives each part a map of its own that places its code where the whole map did', () => {
       const { js, map } = mappedEntry();
       const out = splitEntryArtifacts([runtime, js, map, later], 4000);
@@ -223,6 +236,221 @@ describe('the export artifacts', () => {
       ]);
       expect(warned).toEqual([[js.filename, expect.stringMatching(/source map/)]]);
     });
+  });
+});
+
+describe('the common chunk', () => {
+  const DIR = '_expo/static/js/web';
+  const OLD_APP = `${DIR}/appPart-11111111111111111111111111111111.js`;
+  const SCREENS = `${DIR}/guestScreens-22222222222222222222222222222222.js`;
+  const COMMON = `${DIR}/__common-33333333333333333333333333333333.js`;
+  const RUNTIME = `${DIR}/__expo-metro-runtime-44444444444444444444444444444444.js`;
+
+  /** Definitions of the given modules, one running over two lines (a template text). */
+  const definitions = (ids) =>
+    ids
+      .map((id) => `__d(function(g,r,i,a,m,e,d){g.ran.push(${id});e.v=\`${id}\n.\`},${id},[]);`)
+      .join('\n');
+  const closing = (filename) =>
+    `//# sourceMappingURL=/${filename}.map\n//# debugId=4ebfddff-07a4-4933-865d-35f37604adac`;
+
+  /** Maps each `g.ran.push(` to a place of its own; every third one has no name. */
+  function mapOf(filename, code, sources, names, extra = {}) {
+    const lines = code.split('\n').map((line) =>
+      [...line.matchAll(/g\.ran\.push\((\d+)\)/g)].map((match) => {
+        const id = Number(match[1]);
+        const place = [match.index, id % sources.length, id * 3, id % 7];
+        return id % 3 === 0 ? place : [...place, id % names.length];
+      }),
+    );
+    const map = { version: 3, sources, names, mappings: encodeMappings(lines), ...extra };
+    return { filename: `${filename}.map`, type: 'map', metadata: {}, source: JSON.stringify(map) };
+  }
+
+  /** runtime, entry, common, app chunk, screens chunk; the entry imports the app chunk only. */
+  function exportOf({ maps = false, entryImports = [OLD_APP] } = {}) {
+    const address = (filename) => `/${filename}`;
+    const runtime = {
+      filename: RUNTIME,
+      type: 'js',
+      metadata: { isAsync: false, requires: [] },
+      source: 'var x=1;',
+    };
+    const importMap = Object.fromEntries(entryImports.map((name, k) => [90 + k, address(name)]));
+    const entry = {
+      filename: `${DIR}/index-55555555555555555555555555555555.js`,
+      type: 'js',
+      metadata: {
+        isAsync: false,
+        requires: [RUNTIME, COMMON],
+        modulePaths: ['/index.ts'],
+        paths: { 0: importMap },
+      },
+      source: `__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},0,{"0":90,"1":2,"paths":${JSON.stringify(importMap)}});\n__r(0);`,
+    };
+    const common = {
+      filename: COMMON,
+      type: 'js',
+      metadata: {
+        isAsync: false,
+        requires: [RUNTIME],
+        modulePaths: ['/src/store.ts', '/src/theme.ts'],
+        paths: { 11: { 30: address(SCREENS) } },
+        reactClientReferences: [],
+      },
+      source: `${definitions([10, 11, 12])}\n${closing(COMMON)}`,
+    };
+    const app = {
+      filename: OLD_APP,
+      type: 'js',
+      metadata: {
+        isAsync: true,
+        requires: [RUNTIME],
+        modulePaths: ['/src/app/appPart.ts'],
+        paths: { 20: { 30: address(SCREENS) } },
+        reactClientReferences: [],
+      },
+      source: `${definitions([20, 21, 22, 23])}\n${closing(OLD_APP)}`,
+    };
+    const screens = {
+      filename: SCREENS,
+      type: 'js',
+      metadata: { isAsync: true, requires: [RUNTIME], paths: {} },
+      source: `${definitions([30])}\n${closing(SCREENS)}`,
+    };
+    const js = { runtime, entry, common, app, screens };
+    if (!maps) return js;
+    const commonMap = mapOf(COMMON, common.source, ['/c0.ts', '/c1.ts'], ['push', 'v'], {
+      sourcesContent: ['c0', 'c1'],
+      x_google_ignoreList: [1],
+    });
+    const appMap = mapOf(OLD_APP, app.source, ['/a0.ts', '/a1.ts', '/a2.ts'], ['ran'], {
+      sourcesContent: ['a0', 'a1', 'a2'],
+      debugId: 'app-debug-id',
+    });
+    return { ...js, commonMap, appMap };
+  }
+
+  const list = (js) => Object.values(js);
+  const appChunkOf = (out) => out.find((asset) => asset.filename.includes('/appPart-'));
+
+  it('moves into the app chunk, which takes its name from its new content and is referred to by that name', () => {
+    const js = exportOf();
+    const warned = [];
+    const out = mergeCommonChunk(list(js), (...said) => warned.push(said));
+    const app = appChunkOf(out);
+    const code = `${definitions([10, 11, 12])}\n${definitions([20, 21, 22, 23])}`;
+    const filename = `${DIR}/appPart-${createHash('md5').update(code).digest('hex')}.js`;
+
+    expect(warned).toEqual([]);
+    expect(out.map((asset) => asset.filename)).toEqual([
+      RUNTIME,
+      js.entry.filename,
+      filename,
+      SCREENS,
+    ]);
+    expect(app.source).toBe(`${code}\n${closing(OLD_APP).replace(OLD_APP, filename)}`);
+    expect(app.metadata).toEqual({
+      isAsync: true,
+      requires: [RUNTIME],
+      modulePaths: ['/src/store.ts', '/src/theme.ts', '/src/app/appPart.ts'],
+      paths: { 11: { 30: `/${SCREENS}` }, 20: { 30: `/${SCREENS}` } },
+      reactClientReferences: [],
+    });
+    // Each module of both runs from the one script.
+    const ids = [10, 11, 12, 20, 21, 22, 23];
+    expect(run([app.source, ids.map((id) => `__r(${id});`).join('')])).toEqual(ids);
+
+    const entry = out[1];
+    expect(entry.source).not.toContain(OLD_APP);
+    expect(entry.source).toBe(js.entry.source.replace(OLD_APP, filename));
+    expect(entry.metadata.paths).toEqual({ 0: { 90: `/${filename}` } });
+    expect(entry.metadata.requires).toEqual([RUNTIME]);
+    expect(out[3]).toEqual(js.screens);
+  });
+
+  it('merges the maps so that each module of both keeps its place', () => {
+    const js = exportOf({ maps: true });
+    const out = mergeCommonChunk(list(js), () => {
+      throw new Error('not merged');
+    });
+    const app = appChunkOf(out);
+    const maps = out.filter((asset) => asset.type === 'map');
+
+    expect(maps.map((asset) => asset.filename)).toEqual([`${app.filename}.map`]);
+    const map = JSON.parse(maps[0].source);
+    const before = new Map([
+      ...placesOf(js.common.source, JSON.parse(js.commonMap.source)),
+      ...placesOf(js.app.source, JSON.parse(js.appMap.source)),
+    ]);
+    expect(before.size).toBe(7);
+    expect(placesOf(app.source, map)).toEqual(before);
+    // What goes with each source stays with it.
+    expect(map.sources).toEqual(['/a0.ts', '/a1.ts', '/a2.ts', '/c0.ts', '/c1.ts']);
+    expect(map.sourcesContent).toEqual(['a0', 'a1', 'a2', 'c0', 'c1']);
+    expect(map.x_google_ignoreList.map((index) => map.sources[index])).toEqual(['/c1.ts']);
+    expect(map.debugId).toBe('app-debug-id');
+    expect(app.source.split('\n').at(-2)).toBe(`//# sourceMappingURL=/${app.filename}.map`);
+  });
+
+  it("is moved by the production web export's serializer", async () => {
+    const js = exportOf();
+    const config = withSplitEntryScripts({
+      serializer: { customSerializer: async () => list(js) },
+    });
+    const out = await config.serializer.customSerializer(
+      '/index.ts',
+      [],
+      { transformOptions: { platform: 'web' } },
+      { dev: false, serializerOptions: { output: 'static' } },
+    );
+    expect(out.map((asset) => asset.filename)).not.toContain(COMMON);
+    expect(appChunkOf(out).filename).not.toBe(OLD_APP);
+  });
+
+  const entryPaths = (js, paths) => ({
+    ...js,
+    entry: { ...js.entry, metadata: { ...js.entry.metadata, paths: { 0: paths } } },
+  });
+
+  it.each([
+    [
+      "the entry's import map names another async chunk",
+      { entryImports: [OLD_APP, SCREENS] },
+      (js) => entryPaths(js, { 90: `/${OLD_APP}` }),
+      /imports .*guestScreens-/,
+    ],
+    [
+      "the entry's metadata names another async chunk",
+      {},
+      (js) => entryPaths(js, { 90: `/${OLD_APP}`, 91: `/${SCREENS}` }),
+      /imports .*guestScreens-/,
+    ],
+    [
+      'only one of the two has a source map',
+      { maps: true },
+      ({ commonMap, ...js }) => js,
+      /source maps/,
+    ],
+  ])('stays as it is, and says so, when %s', (_, options, change, reason) => {
+    const artifacts = list(change(exportOf(options)));
+    const warned = [];
+    expect(mergeCommonChunk(artifacts, (...said) => warned.push(said))).toBe(artifacts);
+    expect(warned).toEqual([[COMMON, expect.stringMatching(reason)]]);
+  });
+
+  it.each([
+    ['there is no app chunk', ({ app, ...js }) => js],
+    ['there is no common chunk', ({ common, ...js }) => js],
+    [
+      'there are two app chunks',
+      (js) => ({ ...js, other: { ...js.app, filename: `${DIR}/appPart-${'6'.repeat(32)}.js` } }),
+    ],
+  ])('changes nothing when %s', (_, change) => {
+    const artifacts = list(change(exportOf()));
+    const warned = [];
+    expect(mergeCommonChunk(artifacts, (...said) => warned.push(said))).toBe(artifacts);
+    expect(warned).toEqual([]);
   });
 });
 

@@ -13,7 +13,7 @@ import path from 'node:path';
 import { drawnFaceNames } from '../../assets/fonts/drawnFaces';
 import { STARTUP_IMAGE_FILES } from '../../src/theme/startupImageFiles';
 import { API_PREFIX, PLACES_PREFIX } from './app';
-import { addPreloads, builtAssets, precompressWebBuild } from './webFinish';
+import { addAppPartPreload, addPreloads, builtAssets, precompressWebBuild } from './webFinish';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..', '..');
 export const WEB_BUILD = path.join(PROJECT_ROOT, 'web-build');
@@ -138,7 +138,8 @@ export async function ensureWebBuild(
 
 /**
  * What a web host's deploy step adds to an export: the page preloads the faces the first screen
- * draws with and the start pictures, and the hashed text files get their compressed copies.
+ * draws with and the start pictures (and, after its scripts, the app's own part), and the hashed
+ * text files get their compressed copies.
  */
 export function finishWebBuild(outDir: string): void {
   // A face's start copy where it has one: the page waits for that one only.
@@ -148,5 +149,6 @@ export function finishWebBuild(outDir: string): void {
       builtAssets(outDir, [`fonts/web/${face}.woff2`]),
   );
   addPreloads(outDir, [...faces, ...builtAssets(outDir, STARTUP_IMAGE_FILES)]);
+  addAppPartPreload(outDir);
   precompressWebBuild(outDir);
 }

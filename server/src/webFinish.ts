@@ -125,3 +125,34 @@ export function addPreloads(outDir: string, preloads: readonly Preload[]): void 
   const page = path.join(outDir, 'index.html');
   writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), preloads));
 }
+
+const SCRIPTS = path.join('_expo', 'static', 'js', 'web');
+
+/** The build's part with the app's own code (`appPart-<hash>.js`), from the build's root. */
+export function builtAppPart(outDir: string): string | undefined {
+  let entries: string[];
+  try {
+    entries = readdirSync(path.join(outDir, SCRIPTS));
+  } catch {
+    return undefined;
+  }
+  const part = entries.find((entry) => /^appPart-[0-9a-f]{32}\.js$/.test(entry));
+  return part && [...SCRIPTS.split(path.sep), part].join('/');
+}
+
+/**
+ * The page with a preload link for the app's own part after its scripts: the first screen
+ * fetches that part itself once its scripts have run, and the link has the browser start on it
+ * while they still come, after them and at a low priority, so that they come first.
+ */
+export function withAppPartPreload(html: string, file: string | undefined): string {
+  if (!file || !html.includes('</body>')) return html;
+  const link = `<link rel="preload" href="/${file}" as="script" fetchpriority="low" />`;
+  return html.replace('</body>', `${link}</body>`);
+}
+
+/** Adds the app part's preload link to the build's index.html. */
+export function addAppPartPreload(outDir: string): void {
+  const page = path.join(outDir, 'index.html');
+  writeFileSync(page, withAppPartPreload(readFileSync(page, 'utf8'), builtAppPart(outDir)));
+}

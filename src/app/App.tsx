@@ -46,10 +46,16 @@ function afterFirstScreen(): void {
   );
 }
 
+export interface AppProps {
+  /** Told once, when the first screen past the start-up gate is on show. */
+  onFirstScreen?: () => void;
+}
+
 /** The root component of the app. */
-export default function App() {
+export default function App({ onFirstScreen }: AppProps = {}) {
   const analytics = useRef<AnalyticsMountHandle>(null);
   const address = useRef<AddressSync | null>(null);
+  const toldFirstScreen = useRef(false);
 
   useEffect(() => {
     const routing = createLinkRouting(navigationRef);
@@ -98,10 +104,16 @@ export default function App() {
       // The first screen is on show: once it is drawn, the faces it does not draw with and the
       // other screens follow in the background.
       const root = rootRouteName(next);
-      if (root && root !== ROOT.Auth) afterFirstScreen();
+      if (root && root !== ROOT.Auth) {
+        afterFirstScreen();
+        if (!toldFirstScreen.current) {
+          toldFirstScreen.current = true;
+          onFirstScreen?.();
+        }
+      }
       analytics.current?.onRouteChange(previous, next);
     },
-    [],
+    [onFirstScreen],
   );
 
   return (

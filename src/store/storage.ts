@@ -30,3 +30,8 @@ const secureStore: StorageEngine = {
 
 /** The app's storage engine; all its operations run in one queue. */
 export const storage: StorageEngine = serialStorage(secureStore);
+
+/** The secure store answers only asynchronously: nothing can be read at once. */
+export function readStoredRecordNow(_key: string): undefined {
+  return undefined;
+}

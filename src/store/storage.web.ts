@@ -22,3 +22,13 @@ const local: StorageEngine = {
 
 /** The app's storage engine; all its operations run in one queue. */
 export const storage: StorageEngine = serialStorage(local);
+
+/** A stored record's text at once (null when there is none); undefined when it cannot be read. */
+export function readStoredRecordNow(key: string): string | null | undefined {
+  try {
+    checkKey(key);
+    return window.localStorage.getItem(key);
+  } catch {
+    return undefined;
+  }
+}

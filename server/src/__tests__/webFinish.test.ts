@@ -5,7 +5,14 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { buildStandIn } from '../app';
 import { loadFixture } from '../fixture';
-import { addPreloads, builtAssets, precompressWebBuild } from '../webFinish';
+import {
+  addAppPartPreload,
+  addPreloads,
+  builtAppPart,
+  builtAssets,
+  precompressWebBuild,
+  withAppPartPreload,
+} from '../webFinish';
 import { PASSWORD } from './standIn';
 
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -104,5 +111,21 @@ describe('the finished web build', () => {
         `<link rel="preload" href="/${book}.png" as="image" imagesrcset="/${book}.png 1x, /${book}@2x.png 2x, /${book}@3x.png 3x" /></head>`,
     );
     expect(html.indexOf('rel="preload"')).toBeLessThan(html.indexOf('<script'));
+  });
+  it("preloads the app's own part after the page's scripts, at a low priority", () => {
+    const scripts = path.join(root, '_expo', 'static', 'js', 'web');
+    expect(builtAppPart(root)).toBeUndefined();
+    mkdirSync(scripts, { recursive: true });
+    for (const name of [`guestScreens-${HASH}.js`, `appPart-${HASH}.js.br`, `appPart-${HASH}.js`])
+      writeFileSync(path.join(scripts, name), '');
+    const file = `_expo/static/js/web/appPart-${HASH}.js`;
+    expect(builtAppPart(root)).toBe(file);
+
+    addAppPartPreload(root);
+    const html = readFileSync(path.join(root, 'index.html'), 'utf8');
+    const link = `<link rel="preload" href="/${file}" as="script" fetchpriority="low" />`;
+    expect(html).toContain(`${link}</body>`);
+    expect(html.lastIndexOf('<script')).toBeLessThan(html.indexOf(link));
+    expect(withAppPartPreload('<html></html>', file)).toBe('<html></html>');
   });
 });

@@ -109,7 +109,8 @@ describe('App', () => {
   });
 
   it('keeps the splash up, then shows the guest area to a guest and listens while mounted', async () => {
-    const view = render(<App />);
+    const onFirstScreen = jest.fn();
+    const view = render(<App onFirstScreen={onFirstScreen} />);
     expect(keepSplash).toHaveBeenCalled();
     expect(listenForNotifications).toHaveBeenCalledTimes(1);
     expect(listenForLinks).toHaveBeenCalledTimes(1);
@@ -119,6 +120,7 @@ describe('App', () => {
     expect(navigationRef.getRootState()?.routes[0].name).toBe('Guest');
     expect(screen.getByText('Welkom bij Tovo!')).toBeTruthy();
     expect(hideSplash).toHaveBeenCalled();
+    expect(onFirstScreen).toHaveBeenCalledTimes(1);
 
     // A notification for a guest passes the gate, which shows the guest area again.
     const notify = jest.mocked(listenForNotifications).mock.calls[0][0];
@@ -127,6 +129,8 @@ describe('App', () => {
     expect(dispatch).toHaveBeenCalledWith(getTarget('/books/12'));
     await settle();
     expect(navigationRef.getRootState()?.routes[0].name).toBe('Guest');
+    // Told of the first screen only.
+    expect(onFirstScreen).toHaveBeenCalledTimes(1);
 
     view.unmount();
     expect(stopNotifications).toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { APP_NAME_ERROR } from '../checkAppName';
 
-// The entry of the app: it loads the app's modules, checks the build's name and only then
-// registers the root component.
+// The entry of the app on the phones: it loads the app's modules, checks the build's name and
+// only then registers the root component, which draws the app.
 
 const mockLoaded: string[] = [];
 
@@ -62,5 +62,5 @@ it('registers the root component for the Tovo build', () => {
   const { registerRootComponent, thrown } = loadEntry('Tovo');
   expect(thrown).toBeUndefined();
   expect(registerRootComponent).toHaveBeenCalledWith(expect.any(Function));
-  expect(registerRootComponent.mock.calls[0][0].name).toBe('App');
+  expect(registerRootComponent.mock.calls[0][0].name).toBe('Root');
 });

@@ -1,20 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useLayoutEffect } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { KitButton } from '../../components/KitButton';
 import { OkAlert, useOkAlert } from '../../components/OkAlert';
-import { config } from '../../config';
+import { useOnOpen } from '../../components/useOnOpen';
 import { navigateTo, openTarget } from '../../navigation/appNavigation';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { AppleSignInButton, type AppleFullName, signInWithApple } from '../../platform/apple';
+import { type AppleFullName, signInWithApple } from '../../platform/apple';
 import { signInWithFacebook } from '../../platform/facebook';
-import { openInSystemBrowser } from '../../platform/systemBrowser';
 import { loginWithAppleIdentityToken, loginWithFacebookToken } from '../../store/auth';
 import type { AppDispatch } from '../../store/types';
-import { theme } from '../../theme';
-import { AuthSubtitle, AuthTitle, ColoredContainer } from './AuthContainer';
-
-const NBSP = '\u00A0';
+import { earlyLanding, type LandingPress } from './earlyLanding';
+import { LandingView } from './LandingView';
 
 export const LANDING_FAILED_TITLE = 'Inloggen mislukt!';
 export const LANDING_FAILED_TEXT =
@@ -81,54 +77,25 @@ export function Landing({
     await finishSignIn(loginWithAppleIdentityTokenAction(result.identityToken, result.fullName));
   };
 
+  const presses: Record<LandingPress, () => unknown> = {
+    apple: onApple,
+    facebook: onFacebook,
+    register: () => navigateTo(navigation, 'Register'),
+    login: () => navigateTo(navigation, 'AuthLogin'),
+  };
+
+  // The landing the web drew before the app's code was in gives way to this one before the
+  // browser shows it, and a press made on it is made here.
+  useLayoutEffect(() => earlyLanding.drawn(), []);
+  useOnOpen(() => {
+    const press = earlyLanding.takePress();
+    if (press) presses[press]();
+  });
+
   return (
-    <ColoredContainer>
-      <AuthTitle>Welkom bij Tovo!</AuthTitle>
-      <AuthSubtitle>Meld je aan of log in om verder te gaan.</AuthSubtitle>
-      <AppleSignInButton onPress={onApple} style={styles.apple} />
-      <KitButton block color={theme.facebook} onPress={onFacebook} style={styles.button}>
-        Ga verder met Facebook
-      </KitButton>
-      <KitButton
-        block
-        color={theme.white}
-        textColor={theme.brandPrimary}
-        onPress={() => navigateTo(navigation, 'Register')}
-        style={styles.button}
-      >
-        Maak een account aan
-      </KitButton>
-      <KitButton
-        block
-        bordered
-        color={theme.white}
-        onPress={() => navigateTo(navigation, 'AuthLogin')}
-        style={styles.button}
-      >
-        Inloggen
-      </KitButton>
-      <View style={styles.terms}>
-        <Text style={styles.termsText}>
-          {`Als je je aanmeldt met Facebook of een account aanmaakt, ga je akkoord met Tovo’s${NBSP}`}
-          <Text
-            accessibilityRole="link"
-            style={styles.link}
-            onPress={() => openInSystemBrowser(config.TERMS_URL)}
-          >
-            Terms of Service
-          </Text>
-          {`${NBSP}en${NBSP}`}
-          <Text
-            accessibilityRole="link"
-            style={styles.link}
-            onPress={() => openInSystemBrowser(config.PRIVACY_URL)}
-          >
-            Privacy Policy
-          </Text>
-        </Text>
-      </View>
+    <LandingView onPress={(press) => presses[press]()}>
       <OkAlert state={alert} block />
-    </ColoredContainer>
+    </LandingView>
   );
 }
 
@@ -143,15 +110,3 @@ const connector = connect(null, actionsToProps);
 
 /** Route `Landing`. */
 export const LandingScreen = connector(Landing);
-
-const styles = StyleSheet.create({
-  apple: { alignSelf: 'stretch', height: theme.btnHeight, marginBottom: theme.xsMargin },
-  button: { marginBottom: theme.xsMargin },
-  terms: { alignSelf: 'stretch', marginTop: theme.xsMargin },
-  termsText: {
-    fontFamily: theme.textFontFamily,
-    fontSize: theme.smallFontSize,
-    color: theme.white,
-  },
-  link: { textDecorationLine: 'underline' },
-});

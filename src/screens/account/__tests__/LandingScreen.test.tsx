@@ -11,6 +11,7 @@ import {
   FACEBOOK_UNAVAILABLE_TITLE,
   LandingScreen,
 } from '../LandingScreen';
+import { earlyLanding } from '../earlyLanding';
 import { forgetSignIn, renderGuestArea, settle } from './guestHarness';
 
 jest.mock('../../../platform/facebook', () => ({ signInWithFacebook: jest.fn() }));
@@ -88,6 +89,33 @@ describe('LandingScreen', () => {
     // The operator's site keeps both pages under these paths.
     expect(config.TERMS_URL).toMatch(/^https:\/\/[^/]+\/algemene-voorwaarden\/$/);
     expect(config.PRIVACY_URL).toMatch(/^https:\/\/[^/]+\/privacy-statement\/$/);
+  });
+
+  describe('a press made on the landing drawn before the app was in', () => {
+    afterEach(() => earlyLanding.takePress());
+
+    it.each([
+      ['login', 'AuthLogin'],
+      ['register', 'Register'],
+    ] as const)('"%s" is made once the landing opens, once', async (press, route) => {
+      earlyLanding.press(press);
+      // Later presses on that landing do not count.
+      earlyLanding.press('register');
+      const h = await openLanding();
+      await settle();
+      expect(h.shown()).toEqual(['Guest', 'Main', route]);
+      expect(earlyLanding.takePress()).toBeUndefined();
+    });
+
+    it('a Facebook press signs in as the button would', async () => {
+      facebook.mockResolvedValue({ type: 'success', accessToken: 'fb-token' });
+      http.onPost('/auth/facebook/token').reply(200, { token: 'T1', data: member, meta: {} });
+      earlyLanding.press('facebook');
+      const h = await openLanding();
+      await settle();
+      expect(http.history.post).toHaveLength(1);
+      expect(h.shown()).toEqual(['User', 'Browse', 'Browse']);
+    });
   });
 
   describe('Facebook', () => {
