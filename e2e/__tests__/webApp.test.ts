@@ -95,6 +95,31 @@ describe('a guest', () => {
   });
 });
 
+describe('a guest whose app is slow to come', () => {
+  it("sees the landing before the app's own part is in, and a press on it is made once it is", async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const appPart = /\/appPart-[0-9a-f]{32}\.js$/;
+    await page.route(appPart, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(session.standIn.address + '/', { waitUntil: 'commit' });
+    await showsLanding();
+    await session.shot('web-first-screen');
+    await page.getByText('Inloggen', { exact: true }).click();
+    expect(await page.getByPlaceholder('E-mailadres').count()).toBe(0);
+
+    release();
+    await page.getByText('Hi, boekenfan!').waitFor(WAIT);
+    await page.getByPlaceholder('E-mailadres').waitFor(WAIT);
+    // The early landing has gone; the app's own is the one under the login.
+    expect(await page.getByTestId('first-screen').count()).toBe(0);
+    await page.unroute(appPart);
+    expect(session.pageErrors).toEqual([]);
+  });
+});
+
 describe('a member', () => {
   it('sees the address follow the book page opened from home; back returns home, forward to the book', async () => {
     await session.open('/');
