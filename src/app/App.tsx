@@ -15,6 +15,7 @@ import { theme } from '../theme';
 import { type AddressSync, startAddressSync } from './addressSync';
 import { type AnalyticsMountHandle, AnalyticsSlot } from './AnalyticsSlot';
 import { AssetLoader, loadLaterFaces } from './AssetLoader';
+import { afterNextFrame } from './afterNextFrame';
 import { AppErrorBoundary } from './ErrorBoundary';
 import { createLinkRouting, noteLaunchLinkFollowed, noteRootChange, rootRouteName } from './links';
 import { browserHistory } from '../platform/browserHistory';
@@ -39,11 +40,9 @@ function afterFirstScreen(): void {
   // After the frame that draws it.
   // The guest screens first, then the member area's, and the faces nothing draws with at
   // start only when everything a member needs is in.
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      loadGuestScreens().then(loadLaterScreens).then(loadLaterFaces, loadLaterFaces);
-    }, 0),
-  );
+  afterNextFrame(() => {
+    loadGuestScreens().then(loadLaterScreens).then(loadLaterFaces, loadLaterFaces);
+  });
 }
 
 export interface AppProps {

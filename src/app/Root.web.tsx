@@ -7,6 +7,8 @@ import { earlyLanding } from '../screens/account/earlyLanding';
 import { LandingView } from '../screens/account/LandingView';
 import { readStoredRecordNow } from '../store/storage';
 import { mayHoldSignIn, type ReadRecordNow } from '../store/storedSignIn';
+import { useOnOpen } from '../components/useOnOpen';
+import { afterNextFrame } from './afterNextFrame';
 import type { AppProps } from './App';
 import { startAppAssets } from './AssetLoader';
 import { SplashPlaceholder } from './SplashPlaceholder';
@@ -22,11 +24,6 @@ export type FirstScreen = 'landing' | 'splash';
  */
 export function firstScreenFor(read: ReadRecordNow): FirstScreen {
   return mayHoldSignIn(read) ? 'splash' : 'landing';
-}
-
-/** Runs `then` once the browser has drawn the next frame. */
-function afterNextFrame(then: () => void): void {
-  requestAnimationFrame(() => setTimeout(then, 0));
 }
 
 export interface WebRootProps {
@@ -48,36 +45,27 @@ export function WebRoot({ loadApp, firstScreen, assets }: WebRootProps) {
   const [drawn, setDrawn] = useState(firstScreen === 'splash');
   const [appShown, setAppShown] = useState(false);
 
-  useEffect(() => {
-    let open = true;
-    if (firstScreen === 'landing') {
-      // The landing waits for its fonts and pictures, as the app's does.
-      Promise.allSettled(assets()).then(() => {
-        if (open) setDrawn(true);
-      });
-    }
-    return () => {
-      open = false;
-    };
-  }, [firstScreen, assets]);
+  // The landing waits for its fonts and pictures, as the app's does.
+  const stillOpen = useOnOpen((open) => {
+    if (firstScreen !== 'landing') return;
+    Promise.allSettled(assets()).then(() => {
+      if (open()) setDrawn(true);
+    });
+  });
 
   useEffect(() => {
     if (!drawn) return;
-    let open = true;
     // The landing is drawn before the app's code runs; the empty splash screen need not be.
     const whenDrawn = firstScreen === 'landing' ? afterNextFrame : (then: () => void) => then();
     whenDrawn(() => {
       loadApp().then(
         (loaded) => {
-          if (open) setApp(loaded);
+          if (stillOpen()) setApp(loaded);
         },
         (error: unknown) => console.error('The app could not be loaded', error),
       );
     });
-    return () => {
-      open = false;
-    };
-  }, [drawn, loadApp, firstScreen]);
+  }, [drawn, loadApp, firstScreen, stillOpen]);
 
   const onAppShown = useCallback(() => {
     setAppShown(true);
