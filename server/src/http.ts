@@ -120,10 +120,16 @@ export function coordinate(value: unknown, limit: number): number | undefined {
   return number;
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
-
+/**
+ * Something before a single "@", and a domain with a dot after its first character and at
+ * least two characters after that dot. Read in one pass: a pattern that tries every dot of
+ * the domain in turn takes minutes over a long address full of dots.
+ */
 export function isEmail(value: string): boolean {
-  return EMAIL.test(value);
+  const domain = /^[^\s@]+@([^\s@]+)$/.exec(value)?.[1];
+  if (domain === undefined) return false;
+  const dot = domain.indexOf('.', 1);
+  return dot !== -1 && dot <= domain.length - 3;
 }
 
 export function flag(value: unknown): boolean | undefined {

@@ -1,3 +1,4 @@
+import { isEmail } from '../http';
 import { expectErrors, freshStandIn, type Answer, type Client } from './standIn';
 
 // Every text the stand-in keeps has a length bound; a longer one is refused with 422 and the
@@ -102,5 +103,31 @@ describe('an over-long text', () => {
     const answer = await anna.put('/groups/1', { name, description: long(5000) });
     expect(answer.status).toBe(200);
     expect(standIn.db.groups.get(1)?.name).toBe(name);
+  });
+});
+
+describe('an e-mail address', () => {
+  it.each([
+    ['anna@tovo.test', true],
+    ['a@b..cc', true],
+    ['a@b.c.d', true],
+    ['a@b.c', false],
+    ['a@.cc', false],
+    ['a@bc.', false],
+    ['a@bcd', false],
+    ['@b.cc', false],
+    ['a@b@c.dd', false],
+    ['a b@c.dd', false],
+    ['a@b.c d', false],
+  ])('"%s" is taken: %s', (address, taken) => {
+    expect(isEmail(address)).toBe(taken);
+  });
+
+  // Many dots and no ending: an address whose check would go over it again from every dot.
+  it('is refused at once when it is long and has no valid ending', async () => {
+    const email = `a@${'a.'.repeat(200_000)}@`;
+    for (const path of ['/password/email', '/auth/register']) {
+      expectErrors(await standIn.guest.post(path, { email }), 422, 'email');
+    }
   });
 });
