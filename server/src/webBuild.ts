@@ -10,10 +10,8 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
-import { drawnFaceNames } from '../../assets/fonts/drawnFaces';
-import { STARTUP_IMAGE_FILES } from '../../src/theme/startupImageFiles';
 import { API_PREFIX, PLACES_PREFIX } from './app';
-import { addAppPartPreload, addPreloads, builtAssets, precompressWebBuild } from './webFinish';
+import { finishWebBuild } from './webFinish';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..', '..');
 export const WEB_BUILD = path.join(PROJECT_ROOT, 'web-build');
@@ -134,21 +132,4 @@ export async function ensureWebBuild(
   finishWebBuild(outDir);
   writeFileSync(path.join(outDir, STAMP), JSON.stringify({ settings }, null, 2));
   return true;
-}
-
-/**
- * What a web host's deploy step adds to an export: the page preloads the faces the first screen
- * draws with and the start pictures (and, after its scripts, the app's own part), and the hashed
- * text files get their compressed copies.
- */
-export function finishWebBuild(outDir: string): void {
-  // A face's start copy where it has one: the page waits for that one only.
-  const faces = drawnFaceNames.flatMap(
-    (face) =>
-      builtAssets(outDir, [`fonts/web/start/${face}.woff2`])[0] ??
-      builtAssets(outDir, [`fonts/web/${face}.woff2`]),
-  );
-  addPreloads(outDir, [...faces, ...builtAssets(outDir, STARTUP_IMAGE_FILES)]);
-  addAppPartPreload(outDir);
-  precompressWebBuild(outDir);
 }

@@ -2,6 +2,8 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { drawnFaceNames } from '../../assets/fonts/drawnFaces';
+import { STARTUP_IMAGE_FILES } from '../../src/theme/startupImageFiles';
 import { HASHED_FILE } from './compression';
 
 /** The files a host sends compressed; fonts and pictures are compressed in their own format. */
@@ -155,4 +157,21 @@ export function withAppPartPreload(html: string, file: string | undefined): stri
 export function addAppPartPreload(outDir: string): void {
   const page = path.join(outDir, 'index.html');
   writeFileSync(page, withAppPartPreload(readFileSync(page, 'utf8'), builtAppPart(outDir)));
+}
+
+/**
+ * What a web host's deploy step adds to an export: the page preloads the faces the first screen
+ * draws with and the start pictures (and, after its scripts, the app's own part), and the hashed
+ * text files get their compressed copies.
+ */
+export function finishWebBuild(outDir: string): void {
+  // A face's start copy where it has one: the page waits for that one only.
+  const faces = drawnFaceNames.flatMap(
+    (face) =>
+      builtAssets(outDir, [`fonts/web/start/${face}.woff2`])[0] ??
+      builtAssets(outDir, [`fonts/web/${face}.woff2`]),
+  );
+  addPreloads(outDir, [...faces, ...builtAssets(outDir, STARTUP_IMAGE_FILES)]);
+  addAppPartPreload(outDir);
+  precompressWebBuild(outDir);
 }
