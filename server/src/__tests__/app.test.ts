@@ -8,16 +8,13 @@ import { bannerPng } from '../art';
 import { fixtureProblems, loadFixture } from '../fixture';
 import { parseWith, type WithTree } from '../relations';
 import { standInHosts } from '../serve';
-import { freshStandIn, PASSWORD, pictureForm } from './standIn';
+import { formBody, freshStandIn, PASSWORD, pictureForm } from './standIn';
 
 /** The body and headers of a multipart request of `form`, with more pictures under `extra`. */
 async function formRequest(form: FormData, ...extra: string[]) {
   for (const field of extra) form.append(field, pictureForm(field).get(field)!);
-  const request = new Request('http://127.0.0.1/', { method: 'POST', body: form });
-  return {
-    payload: Buffer.from(await request.arrayBuffer()),
-    headers: { 'content-type': request.headers.get('content-type')! },
-  };
+  const { payload, type } = await formBody(form);
+  return { payload, headers: { 'content-type': type } };
 }
 
 function paths(tree: WithTree, prefix = ''): string[] {

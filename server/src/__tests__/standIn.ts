@@ -66,13 +66,12 @@ export function freshStandIn(options: Pick<StandInOptions, 'uploadLimit'> = {}):
       put: (url, body, query) => send('PUT', url, query, body),
       delete: (url, query) => send('DELETE', url, query),
       async form(url, form, query) {
-        const request = new Request('http://127.0.0.1/', { method: 'POST', body: form });
-        const payload = Buffer.from(await request.arrayBuffer());
+        const { payload, type } = await formBody(form);
         const response = await standIn.app.inject({
           method: 'POST',
           url: `/v1${url}`,
           query: query && Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
-          headers: { ...headers(), 'content-type': request.headers.get('content-type')! },
+          headers: { ...headers(), 'content-type': type },
           payload,
         });
         return {
@@ -102,6 +101,15 @@ function safeJson(text: string): any {
   } catch {
     return text;
   }
+}
+
+/** The bytes and the content type (with its boundary) of a multipart body of `form`. */
+export async function formBody(form: FormData): Promise<{ payload: Buffer; type: string }> {
+  const request = new Request('http://127.0.0.1/', { method: 'POST', body: form });
+  return {
+    payload: Buffer.from(await request.arrayBuffer()),
+    type: request.headers.get('content-type')!,
+  };
 }
 
 /** The first bytes of a JPEG file: enough for the stand-in to take it as a picture. */

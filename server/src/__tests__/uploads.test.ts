@@ -1,6 +1,6 @@
 import { Readable } from 'node:stream';
 
-import { type Client, EVA, expectErrors, freshStandIn, pictureForm } from './standIn';
+import { type Client, EVA, expectErrors, formBody, freshStandIn, pictureForm } from './standIn';
 
 // Uploaded pictures live in memory: a record keeps only its latest one, and all of them
 // together stay under the stand-in's limit (here 1,000 bytes).
@@ -118,8 +118,7 @@ describe('a picture larger than the whole limit leaves nothing behind', () => {
 
 /** A form body that stops after its first bytes until `release` is called. */
 async function slowForm(form: FormData) {
-  const request = new Request('http://127.0.0.1/', { method: 'POST', body: form });
-  const bytes = Buffer.from(await request.arrayBuffer());
+  const { payload: bytes, type } = await formBody(form);
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
   async function* chunks() {
@@ -127,7 +126,7 @@ async function slowForm(form: FormData) {
     await gate;
     yield bytes.subarray(64);
   }
-  return { payload: Readable.from(chunks()), type: request.headers.get('content-type')!, release };
+  return { payload: Readable.from(chunks()), type, release };
 }
 
 describe('a slow club picture upload', () => {
@@ -170,14 +169,10 @@ describe('a malformed form', () => {
     '%s is refused on %s with 400',
     async (_, path, make) => {
       const gijs = await standIn.as('gijs');
-      const request = new Request('http://127.0.0.1/', {
-        method: 'POST',
-        body: pictureForm('picture', { _method: 'PUT', name: 'Club', privacy: 'public' }),
-      });
-      const [payload, type] = make(
-        Buffer.from(await request.arrayBuffer()),
-        request.headers.get('content-type')!,
+      const form = await formBody(
+        pictureForm('picture', { _method: 'PUT', name: 'Club', privacy: 'public' }),
       );
+      const [payload, type] = make(form.payload, form.type);
       const before = [standIn.db.groups.all().length, standIn.db.uploads.totalBytes];
       const answer = await standIn.app.inject({
         method: 'POST',
