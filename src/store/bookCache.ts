@@ -96,16 +96,17 @@ export function cacheEntries(cache: BookRecord): [string, Book][] {
   return entriesOf(cache);
 }
 
-/** The cache with the books set under their keys; a new record, the old one stays as it was. */
+/**
+ * The cache with the books set under their keys; a new record, the old one stays as it was.
+ * Its id index follows along from the first filing on: the records' key order (number-like
+ * keys first) cannot tell which of two books with one id was filed last.
+ */
 export function withBooks(cache: BookRecord, books: readonly (readonly [string, Book])[]) {
   const next = withEntries(cache, books);
-  const index = keysById.get(cache);
-  if (index) {
-    const ids = books
-      .filter(([, book]) => hasId(book))
-      .map(([key, book]) => [String(book.id), key] as const);
-    keysById.set(next, withEntries(index, ids));
-  }
+  const ids = books
+    .filter(([, book]) => hasId(book))
+    .map(([key, book]) => [String(book.id), key] as const);
+  keysById.set(next, withEntries(idIndex(cache), ids));
   return next;
 }
 
