@@ -81,7 +81,11 @@ describe('two cached books with one id', () => {
     ['over a flat record', [[['#id:5', handEntered], ...many], [['9785', withIsbn]]]],
     [
       'filed again in a layer',
-      [[['9785', withIsbn]], [['#id:5', handEntered]], [['9785', { ...withIsbn }]]],
+      [
+        [['9785', withIsbn]],
+        [['#id:5', handEntered]],
+        [['9785', { ...withIsbn, title: 'Weer met ISBN' }]],
+      ],
     ],
   ])('finds the one filed last %s, read before or not', (_case, answers) => {
     const read: BookRecord[] = [];
