@@ -171,16 +171,16 @@ export function apiPath(strings: TemplateStringsArray, ...segments: (string | nu
   }, '');
 }
 
-/**
- * The axios instance itself, for request mocks in tests only. It stands for the instance from
- * the start (every member reaches the one instance, made on the first use).
- */
 function madeClient(): AxiosInstance {
   const http = client();
   if (!http) throw new ApiError('axios is not loaded yet');
   return http;
 }
 
+/**
+ * The axios instance itself, for request mocks in tests only. It stands for the instance from
+ * the start (every member reaches the one instance, made on the first use).
+ */
 export const apiClient: AxiosInstance = new Proxy({} as AxiosInstance, {
   get: (_target, key) => Reflect.get(madeClient(), key),
   set: (_target, key, value) => Reflect.set(madeClient(), key, value),

@@ -9,6 +9,7 @@
  * that reads the cache goes through the functions here, never through `Object.keys` and the like.
  */
 import type { Book } from './models';
+import { setMember } from './records';
 
 export type BookRecord = Record<string, Book>;
 
@@ -22,20 +23,6 @@ const flatUnder = new WeakMap<object, object>();
 const flatSizes = new WeakMap<object, number>();
 /** Each cache's index of cache keys by book id (as text), made along with the cache. */
 const keysById = new WeakMap<object, Layered<string>>();
-
-function put<V>(record: Layered<V>, key: string, value: V): void {
-  // A member named "__proto__" stays a plain member.
-  if (key === '__proto__') {
-    Object.defineProperty(record, key, {
-      value,
-      writable: true,
-      enumerable: true,
-      configurable: true,
-    });
-  } else {
-    record[key] = value;
-  }
-}
 
 function flatSize(flat: object): number {
   let size = flatSizes.get(flat);
@@ -72,13 +59,13 @@ function withEntries<V>(record: Layered<V>, entries: readonly (readonly [string,
   let next: Layered<V>;
   if (layer.length + entries.length > Math.max(32, Math.sqrt(flatSize(flat)))) {
     next = {};
-    for (const [key, value] of entriesOf(record)) put(next, key, value);
-    for (const [key, value] of entries) put(next, key, value);
+    for (const [key, value] of entriesOf(record)) setMember(next, key, value);
+    for (const [key, value] of entries) setMember(next, key, value);
     flatSizes.set(next, Object.keys(next).length);
   } else {
     next = Object.create(flat) as Layered<V>;
-    for (const key of layer) put(next, key, record[key]);
-    for (const [key, value] of entries) put(next, key, value);
+    for (const key of layer) setMember(next, key, record[key]);
+    for (const [key, value] of entries) setMember(next, key, value);
     flatUnder.set(next, flat);
   }
   return next;
@@ -96,16 +83,17 @@ export function cacheEntries(cache: BookRecord): [string, Book][] {
   return entriesOf(cache);
 }
 
-/** The cache with the books set under their keys; a new record, the old one stays as it was. */
+/**
+ * The cache with the books set under their keys; a new record, the old one stays as it was.
+ * Its id index follows along from the first filing on: the records' key order (number-like
+ * keys first) cannot tell which of two books with one id was filed last.
+ */
 export function withBooks(cache: BookRecord, books: readonly (readonly [string, Book])[]) {
   const next = withEntries(cache, books);
-  const index = keysById.get(cache);
-  if (index) {
-    const ids = books
-      .filter(([, book]) => hasId(book))
-      .map(([key, book]) => [String(book.id), key] as const);
-    keysById.set(next, withEntries(index, ids));
-  }
+  const ids = books
+    .filter(([, book]) => hasId(book))
+    .map(([key, book]) => [String(book.id), key] as const);
+  keysById.set(next, withEntries(idIndex(cache), ids));
   return next;
 }
 
@@ -114,7 +102,7 @@ function idIndex(cache: BookRecord): Layered<string> {
   if (!index) {
     index = {};
     for (const [key, book] of cacheEntries(cache))
-      if (hasId(book)) put(index, String(book.id), key);
+      if (hasId(book)) setMember(index, String(book.id), key);
     keysById.set(cache, index);
   }
   return index;

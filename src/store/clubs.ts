@@ -452,7 +452,6 @@ export function joinClub(clubId: Id) {
  * marks with `removedSomeoneElse` an admin's removal of another member from a listed club.
  */
 export function leaveClubAsMember(clubId: Id, membershipId: Id) {
-  let removedSomeoneElse = false;
   return membershipChange(LEAVE_CLUB_TYPES, {
     request: () =>
       api.delete(apiPath`/groupMembers/${membershipId}`, { params: { with: 'user,group' } }),
@@ -463,7 +462,7 @@ export function leaveClubAsMember(clubId: Id, membershipId: Id) {
     successPayload: (response, getState) => {
       const memberId = currentUserId(getState);
       const removedUserId: unknown = response.data?.data?.user?.id;
-      removedSomeoneElse =
+      const removedSomeoneElse =
         hasId(getState().clubs.currentUserClubs, clubId) &&
         memberId !== 'me' &&
         removedUserId !== undefined &&

@@ -31,7 +31,8 @@ const NESTED_LISTS = new Set([
 // Answers are JSON and so without cycles; the bound only stops a pathological one.
 const MAX_DEPTH = 12;
 
-function setMember(target: Record<string, unknown>, key: string, value: unknown): void {
+/** Sets a member of a record; a member named "__proto__" stays a plain member. */
+export function setMember(target: Record<string, unknown>, key: string, value: unknown): void {
   // A plain assignment is much faster; only "__proto__" would reach the prototype's setter.
   if (key !== '__proto__') {
     target[key] = value;

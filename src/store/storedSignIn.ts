@@ -6,11 +6,14 @@ import { AUTH_KEY, ROOT_KEY } from './storageEngine';
  */
 export type ReadRecordNow = (key: string) => string | null | undefined;
 
-/** The token of a stored sign-in slice, as redux-persist writes it (each member as JSON). */
-function storedToken(slice: unknown): unknown {
+/**
+ * The token of a stored sign-in slice. The slice's own record holds each member as JSON
+ * (`membersAsJson`); the root record serialises the slice whole, so its members are plain.
+ */
+function storedToken(slice: unknown, membersAsJson: boolean): unknown {
   if (!slice || typeof slice !== 'object') return undefined;
   const token = (slice as { accessToken?: unknown }).accessToken;
-  return typeof token === 'string' ? JSON.parse(token) : token;
+  return membersAsJson && typeof token === 'string' ? JSON.parse(token) : token;
 }
 
 /**
@@ -24,8 +27,11 @@ export function mayHoldSignIn(read: ReadRecordNow): boolean {
     const own = read(AUTH_KEY);
     if (root === undefined || own === undefined) return true;
     const rootSlice = root === null ? undefined : JSON.parse(root)?.auth;
-    const fromRoot = storedToken(typeof rootSlice === 'string' ? JSON.parse(rootSlice) : rootSlice);
-    const fromOwn = own === null ? undefined : storedToken(JSON.parse(own));
+    const fromRoot = storedToken(
+      typeof rootSlice === 'string' ? JSON.parse(rootSlice) : rootSlice,
+      false,
+    );
+    const fromOwn = own === null ? undefined : storedToken(JSON.parse(own), true);
     return Boolean(fromRoot) || Boolean(fromOwn);
   } catch {
     return true;

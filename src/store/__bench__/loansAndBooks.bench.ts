@@ -2,14 +2,11 @@
 // large loans answer against parsing it, and one book's fetch into a cache of 20,000 books
 // against the same into a cache of 1,000. It asserts no timing: `npm run bench` prints the
 // figures, the ratios last.
-import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
-import { thunk } from 'redux-thunk';
-
 import { api, type ApiResponse } from '../../api';
 import * as books from '../books';
 import * as user from '../user';
-import type { AppDispatch, RootState } from '../types';
-import { median, now, writeFigures } from './figures';
+import type { RootState } from '../types';
+import { median, newStore, now, writeFigures } from './figures';
 
 const LOANS = 20000;
 const ROUNDS = 7;
@@ -42,14 +39,6 @@ const loan = (index: number) => ({
   createdAt: 1700000000 + index,
   updatedAt: 1700000500 + index,
 });
-
-function newStore() {
-  const store = legacy_createStore(
-    combineReducers({ books: books.reducer, user: user.reducer }),
-    applyMiddleware(thunk),
-  );
-  return { store, dispatch: store.dispatch as unknown as AppDispatch };
-}
 
 const answer = (data: unknown): ApiResponse => ({ status: 200, headers: {}, data: { data } });
 

@@ -1,14 +1,11 @@
 // Measures how long filing a large bookshelf answer takes against parsing it, so the merge
 // stays a small part of what the app spends on one owned-books fetch. It asserts no timing:
 // `npm run bench` prints the figures, the ratio last.
-import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
-import { thunk } from 'redux-thunk';
-
 import { api, type ApiResponse } from '../../api';
 import * as books from '../books';
 import * as user from '../user';
-import type { AppDispatch, RootState } from '../types';
-import { median, now, writeFigures } from './figures';
+import type { RootState } from '../types';
+import { median, newStore, now, writeFigures } from './figures';
 
 const BOOKS = 5000;
 const ROUNDS = 9;
@@ -71,11 +68,7 @@ function ownership(index: number) {
 }
 
 async function mergeAndRead(response: ApiResponse) {
-  const store = legacy_createStore(
-    combineReducers({ books: books.reducer, user: user.reducer }),
-    applyMiddleware(thunk),
-  );
-  const dispatch = store.dispatch as unknown as AppDispatch;
+  const { store, dispatch } = newStore();
   const get = jest.spyOn(api, 'get').mockResolvedValue(response);
   const started = now();
   await dispatch(user.fetchOwnedBooks());

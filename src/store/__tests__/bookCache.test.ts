@@ -66,3 +66,36 @@ describe('the book cache', () => {
     },
   );
 });
+
+describe('two cached books with one id', () => {
+  // A hand-entered book (cached under its id) that came back with an ISBN.
+  const handEntered: Book = { id: 5, isbn: '', title: 'Zonder ISBN' };
+  const withIsbn: Book = { id: 5, isbn: '9785', title: 'Met ISBN' };
+  const many = Array.from({ length: 40 }, (_, i): [string, Book] => [
+    `978${100 + i}`,
+    book(100 + i),
+  ]);
+
+  it.each<[string, [string, Book][][]]>([
+    ['in one layer', [[['#id:5', handEntered]], [['9785', withIsbn]]]],
+    ['over a flat record', [[['#id:5', handEntered], ...many], [['9785', withIsbn]]]],
+    [
+      'filed again in a layer',
+      [
+        [['9785', withIsbn]],
+        [['#id:5', handEntered]],
+        [['9785', { ...withIsbn, title: 'Weer met ISBN' }]],
+      ],
+    ],
+  ])('finds the one filed last %s, read before or not', (_case, answers) => {
+    const read: BookRecord[] = [];
+    let unread: BookRecord = {};
+    for (const answer of answers) {
+      read.push(withBooks(read.at(-1) ?? {}, answer));
+      cachedBookById(read.at(-1)!, '5');
+      unread = withBooks(unread, answer);
+    }
+    const last = answers.at(-1)![0][1];
+    expect([cachedBookById(read.at(-1)!, '5'), cachedBookById(unread, '5')]).toEqual([last, last]);
+  });
+});

@@ -48,6 +48,20 @@ describe('mayHoldSignIn, on the records the store writes', () => {
   });
 });
 
+describe('mayHoldSignIn, on the token the root record holds', () => {
+  // The root record serialises the slice whole, so its members are plain values.
+  const rootWith = (accessToken: string) =>
+    reader(new Map([[ROOT_KEY, JSON.stringify({ auth: JSON.stringify({ accessToken }) })]]));
+
+  it.each([
+    ['null', true],
+    ['0', true],
+    ['', false],
+  ])('reads the token %p as it is stored', (token, signedIn) => {
+    expect(mayHoldSignIn(rootWith(token))).toBe(signedIn);
+  });
+});
+
 describe('mayHoldSignIn, when it cannot tell', () => {
   it.each<[string, ReadRecordNow]>([
     ['the storage cannot answer at once', () => undefined],
