@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { ios as usageTexts } from './nativePermissions';
+import { androidBlocked, ios as usageTexts } from './nativePermissions';
 
 // Build settings are read from the environment when the app is built and handed to the
 // app through `extra`; src/config.ts applies the defaults for unset or empty values.
@@ -123,12 +123,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'app.tovo.client',
-    // The contacts module declares writing contacts too, while the app only reads them; the
-    // app template asks to draw over other apps, which the app never does.
-    blockedPermissions: [
-      'android.permission.WRITE_CONTACTS',
-      'android.permission.SYSTEM_ALERT_WINDOW',
-    ],
+    // What modules or the app template declare and the app never uses, each with its reason
+    // in nativePermissions.js.
+    blockedPermissions: Object.keys(androidBlocked),
   },
   web: {
     bundler: 'metro',

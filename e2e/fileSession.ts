@@ -16,3 +16,11 @@ beforeAll(async () => {
 });
 
 afterAll(() => session?.close());
+
+/** The texts on show that read exactly `text`. */
+export const visible = (text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** The buttons on show named exactly `name`. */
+export const button = (name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });

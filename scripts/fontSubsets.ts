@@ -10,8 +10,6 @@ import { codePointsOf, TEXT_RANGES } from '../assets/fonts/faceRanges';
 import { KIT_GLYPHS, KIT_ICON_NAMES, kitIconName } from '../src/components/kitIconNames';
 import { iconGlyphMap } from '../src/theme/iconGlyphMap';
 
-export { TEXT_RANGES };
-
 /** Every code point of the text faces' ranges. */
 export function textCodePoints(): number[] {
   return codePointsOf(TEXT_RANGES);

@@ -1,5 +1,5 @@
 import { WAIT } from '../browser';
-import { page, session } from '../fileSession';
+import { button, page, session, visible } from '../fileSession';
 
 // Borrowing, lending and asking back as a member does it in the browser, against the stand-in.
 
@@ -7,11 +7,6 @@ beforeAll(async () => {
   await session.signIn();
   await page.getByText('Ontdek', { exact: true }).first().waitFor(WAIT);
 });
-
-const visible = (text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** Opens a book's page through its link, as a shared link or a notification does. */
 async function openBook(id: number, title: string) {

@@ -1,12 +1,7 @@
 import { DEMO_EMAIL, WAIT } from '../browser';
-import { page, session } from '../fileSession';
+import { button, page, session, visible } from '../fileSession';
 
 // A sign-in from the keyboard, and a book page that shows the loan request sent from it.
-
-const visible = (text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 it('signs in on Enter in the password field', async () => {
   await session.open('/');

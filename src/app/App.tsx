@@ -21,7 +21,6 @@ import { createLinkRouting, noteLaunchLinkFollowed, noteRootChange, rootRouteNam
 import { browserHistory } from '../platform/browserHistory';
 import { getLaunchLink, LINKS_ARE_ADDRESSES, listenForLinks } from '../platform/links';
 import { listenForNotifications } from '../platform/notificationListener';
-import { applyPageStyle } from '../platform/pageStyle';
 import { keepSplash } from '../platform/splash';
 import { PushRegistration } from './PushRegistration';
 import { SplashPlaceholder } from './SplashPlaceholder';
@@ -29,7 +28,6 @@ import { SplashPlaceholder } from './SplashPlaceholder';
 // The splash screen stays up through the asset loading, the read-back of the stored sign-in
 // and the start-up gate's check; the gate hides it when it leaves.
 keepSplash();
-applyPageStyle();
 LogBox.ignoreLogs([...EXPECTED_NAVIGATION_WARNINGS]);
 
 let firstScreenShown = false;

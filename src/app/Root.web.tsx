@@ -102,6 +102,7 @@ export function WebRoot({ loadApp, firstScreen, assets }: WebRootProps) {
   );
 }
 
+// The page's own style, for the first screen and the app after it.
 applyPageStyle();
 
 // Fetched at once, while the first screen draws.

@@ -1,5 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import { focusedRoute } from '../navigation/focusedRoute';
 import { ROOT } from '../navigation/routeTree';
 import type { BrowserHistory } from '../platform/browserHistory';
 import { linkAddress } from './links';
@@ -25,8 +26,7 @@ function focusedRoutes(state: AnyState): RouteLike[] {
   const found: RouteLike[] = [];
   let current: AnyState | undefined = state;
   while (current && current.routes.length > 0) {
-    const index: number = current.index ?? (current.type === 'tab' ? 0 : current.routes.length - 1);
-    const route: RouteLike | undefined = current.routes[index];
+    const route: RouteLike | undefined = focusedRoute<RouteLike>(current);
     if (!route) break;
     found.push(route);
     current = route.state;

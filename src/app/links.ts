@@ -1,5 +1,6 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
+import { focusedRoute } from '../navigation/focusedRoute';
 import { routeRecordId } from '../navigation/routeIds';
 import { ROOT } from '../navigation/routeTree';
 import { forgetLaunchLink, linkPath } from '../platform/links';
@@ -73,8 +74,7 @@ interface StateLike {
 /** The name of the screen on show: the focused route, followed down through nested states. */
 export function getActiveRouteName(state: StateLike | undefined | null): string | null {
   if (!state) return null;
-  const index = state.index ?? (state.type === 'tab' ? 0 : state.routes.length - 1);
-  const route = state.routes[index];
+  const route = focusedRoute(state);
   if (!route) return null;
   if (route.state && route.state.routes.length > 0) return getActiveRouteName(route.state);
   return route.name;

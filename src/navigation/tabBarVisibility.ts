@@ -1,3 +1,4 @@
+import { focusedRoute } from './focusedRoute';
 import { navigatorAt, ROOT, TAB_BAR_HIDDEN } from './routeTree';
 
 interface RouteLike {
@@ -22,9 +23,7 @@ export function focusedRoutesInTab(tabRoute: RouteLike): string[] {
   while (route && node) {
     let next: RouteLike | undefined;
     if (route.state && route.state.routes.length > 0) {
-      const state: NonNullable<RouteLike['state']> = route.state;
-      const index = state.index ?? (state.type === 'tab' ? 0 : state.routes.length - 1);
-      next = state.routes[index];
+      next = focusedRoute(route.state);
     } else {
       const nested = route.params as NestedParams | undefined;
       next =

@@ -1,7 +1,5 @@
 /** The browser's session history of the page, as the app's address sync uses it. */
 export interface BrowserHistory {
-  /** The state stored with the entry on show. */
-  state(): unknown;
   /** Adds an entry after the one on show (dropping any entries after it) and shows it. */
   push(state: unknown, path: string): void;
   /** Changes the entry on show. */

@@ -7,7 +7,6 @@ export function browserHistory(): BrowserHistory | null {
   if (typeof window === 'undefined' || !window.history) return null;
   const { history } = window;
   return {
-    state: () => history.state,
     push: (state, path) => history.pushState(state, '', path),
     replace: (state, path) => history.replaceState(state, '', path),
     go: (delta) => history.go(delta),

@@ -17,7 +17,6 @@ function fakeHistory() {
     /** The browser's own back (negative) or forward button. */
     press(delta: number): void;
   } = {
-    state: () => entries[at].state,
     push(state, path) {
       entries.splice(at + 1);
       entries.push({ state, path });
