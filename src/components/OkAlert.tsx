@@ -50,7 +50,10 @@ export function useOkAlert() {
     action();
   });
 
-  return { alert, show, close, closeThen };
+  /** What "Ok" does: the shown action, else closing the alert; gives the action's result. */
+  const pressOk = () => (alert.onPress ?? close)();
+
+  return { alert, show, close, closeThen, pressOk };
 }
 
 export type OkAlertState = ReturnType<typeof useOkAlert>;
@@ -91,10 +94,10 @@ export function OkAlert({
   loading?: boolean;
   block?: boolean;
 }) {
-  const { alert, close } = state;
+  const { alert, pressOk } = state;
   return (
     <AlertModal alertVisible={alert.visible} title={alert.title} text={alert.text}>
-      <OkButton block={block} loading={loading} onPress={() => (alert.onPress ?? close)()} />
+      <OkButton block={block} loading={loading} onPress={pressOk} />
     </AlertModal>
   );
 }
