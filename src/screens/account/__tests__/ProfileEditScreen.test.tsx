@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Image } from 'react-native';
 import type MockAdapter from 'axios-mock-adapter';
 
 import { updateAccessToken } from '../../../api';
@@ -309,6 +310,26 @@ describe('the profile picture', () => {
       expect(screen.getByText('Profiel bijgewerkt!')).toBeTruthy();
     },
   );
+
+  it('shows the stored picture until one is chosen, then the chosen one', async () => {
+    const header = () =>
+      screen.UNSAFE_getAllByType(Image).find((image) => image.props.resizeMode === 'cover');
+    jest
+      .mocked(takeImage)
+      .mockResolvedValue({ uri: 'file:///photo.jpg', width: 300, height: 300, isLandscape: false });
+    jest
+      .mocked(cropImage)
+      .mockResolvedValue({ uri: 'file:///square.jpg', width: 300, height: 300 });
+    jest
+      .mocked(resizeImage)
+      .mockResolvedValue({ uri: 'file:///small.jpg', width: 750, height: 750 });
+    await openProfile({ picture: 'https://cdn.example/anna.jpg' }, 'ProfileEdit');
+    expect(header()?.props.source).toEqual({ uri: 'https://cdn.example/anna.jpg' });
+
+    chooseFromMenu(1);
+    await settle();
+    expect(header()?.props.source).toEqual({ uri: 'file:///small.jpg' });
+  });
 
   it('changes nothing when the picker is cancelled or the menu closed', async () => {
     jest.mocked(takeImage).mockResolvedValue(undefined);
