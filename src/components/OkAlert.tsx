@@ -67,15 +67,11 @@ interface OkButtonProps {
 
 /** An alert's one "Ok"; while `loading` it reads "Laden..." and is disabled. */
 export function OkButton({ onPress, loading = false, block = false }: OkButtonProps) {
-  if (block) {
-    return (
-      <KitButton block color={theme.brandPrimary} disabled={loading} onPress={onPress}>
-        {loading ? 'Laden...' : 'Ok'}
-      </KitButton>
-    );
-  }
+  const form = block
+    ? { block: true, color: theme.brandPrimary }
+    : { small: true, style: styles.button };
   return (
-    <KitButton small disabled={loading} style={styles.button} onPress={onPress}>
+    <KitButton {...form} disabled={loading} onPress={onPress}>
       {loading ? 'Laden...' : 'Ok'}
     </KitButton>
   );
