@@ -7,7 +7,7 @@ import { KIT_GLYPHS, kitIconName } from './kitIconNames';
 export { KIT_ICON_NAMES, kitIconName } from './kitIconNames';
 
 /** The face of the kit's icons that the app draws: `npm run icons` keeps just those glyphs. */
-export const KIT_ICON_FONT = 'Kit-Icons';
+const KIT_ICON_FONT = 'Kit-Icons';
 
 /** The kit's icon set, drawing from that face. */
 export const KitIconSet = createIconSet(KIT_GLYPHS, KIT_ICON_FONT, kitIconFont);

@@ -50,7 +50,10 @@ export function useOkAlert() {
     action();
   });
 
-  return { alert, show, close, closeThen };
+  /** What "Ok" does: the shown action, else closing the alert; gives the action's result. */
+  const pressOk = () => (alert.onPress ?? close)();
+
+  return { alert, show, close, closeThen, pressOk };
 }
 
 export type OkAlertState = ReturnType<typeof useOkAlert>;
@@ -64,15 +67,11 @@ interface OkButtonProps {
 
 /** An alert's one "Ok"; while `loading` it reads "Laden..." and is disabled. */
 export function OkButton({ onPress, loading = false, block = false }: OkButtonProps) {
-  if (block) {
-    return (
-      <KitButton block color={theme.brandPrimary} disabled={loading} onPress={onPress}>
-        {loading ? 'Laden...' : 'Ok'}
-      </KitButton>
-    );
-  }
+  const form = block
+    ? { block: true, color: theme.brandPrimary }
+    : { small: true, style: styles.button };
   return (
-    <KitButton small disabled={loading} style={styles.button} onPress={onPress}>
+    <KitButton {...form} disabled={loading} onPress={onPress}>
       {loading ? 'Laden...' : 'Ok'}
     </KitButton>
   );
@@ -91,10 +90,10 @@ export function OkAlert({
   loading?: boolean;
   block?: boolean;
 }) {
-  const { alert, close } = state;
+  const { alert, pressOk } = state;
   return (
     <AlertModal alertVisible={alert.visible} title={alert.title} text={alert.text}>
-      <OkButton block={block} loading={loading} onPress={() => (alert.onPress ?? close)()} />
+      <OkButton block={block} loading={loading} onPress={pressOk} />
     </AlertModal>
   );
 }

@@ -30,7 +30,7 @@ const IOS_CORNER = 6;
  * The frame's corner radius for its size: on iOS a rounded square whose corners grow with the
  * frame (6 at 40 by 40), elsewhere a circle.
  */
-export const avatarCornerRadius: (size: number) => number = platformSelect({
+const avatarCornerRadius: (size: number) => number = platformSelect({
   ios: (size: number) => (size * IOS_CORNER) / FRAME_SIZE,
   android: (size: number) => size / 2,
 });

@@ -123,8 +123,6 @@ export function ProfileDetail({
     }
   };
 
-  const onModalConfirm = () => (alert.onPress ?? okAlert.close)();
-
   const accountType = user?.accountType;
   return (
     <View style={styles.screen}>
@@ -167,7 +165,7 @@ export function ProfileDetail({
             small
             color={theme.brandPrimary}
             style={styles.button}
-            onPress={onModalConfirm}
+            onPress={okAlert.pressOk}
           >
             Ok
           </KitButton>

@@ -59,9 +59,10 @@ export function ProfileEdit({
   const [defaultLocationName, setDefaultLocationName] = useState(
     currentUser?.defaultLocationName ?? '',
   );
-  const [picture, setPicture] = useState<PictureSource>(() => startPicture(currentUser));
   // The picture the member chose in this visit, which a save uploads; none keeps the one there.
   const [chosenPicture, setChosenPicture] = useState<LocalPicture>();
+  const [storedPicture] = useState<PictureSource>(() => startPicture(currentUser));
+  const picture = chosenPicture ?? storedPicture;
   const alert = useOkAlert();
   const id = useRef(currentUser?.id).current;
 
@@ -118,9 +119,7 @@ export function ProfileEdit({
       { compress: PHOTO_QUALITY },
     );
     if (!stillOpen()) return;
-    const chosen = { uri: resized.uri };
-    setPicture(chosen);
-    setChosenPicture(chosen);
+    setChosenPicture({ uri: resized.uri });
   };
 
   const onPictureChangedError = (error: unknown) => {

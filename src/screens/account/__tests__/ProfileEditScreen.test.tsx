@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Image } from 'react-native';
 import type MockAdapter from 'axios-mock-adapter';
 
 import { updateAccessToken } from '../../../api';
@@ -270,6 +271,16 @@ describe('the profile picture', () => {
     choose(index);
   };
 
+  // Cutting gives a square copy and resizing a small one.
+  const answerConversions = () => {
+    jest
+      .mocked(cropImage)
+      .mockResolvedValue({ uri: 'file:///square.jpg', width: 300, height: 300 });
+    jest
+      .mocked(resizeImage)
+      .mockResolvedValue({ uri: 'file:///small.jpg', width: 750, height: 750 });
+  };
+
   it.each([
     ['taken', 1, takeImage, { width: 400, height: 300 }, { x: 50, y: 0, width: 300, height: 300 }],
     ['chosen', 2, pickImage, { width: 300, height: 400 }, { x: 0, y: 0, width: 300, height: 300 }],
@@ -278,12 +289,7 @@ describe('the profile picture', () => {
     async (_case, index, picker, size, square) => {
       const picked = { uri: 'file:///photo.jpg', ...size, isLandscape: size.width > size.height };
       jest.mocked(picker).mockResolvedValue(picked);
-      jest
-        .mocked(cropImage)
-        .mockResolvedValue({ uri: 'file:///square.jpg', width: 300, height: 300 });
-      jest
-        .mocked(resizeImage)
-        .mockResolvedValue({ uri: 'file:///small.jpg', width: 750, height: 750 });
+      answerConversions();
       http.onPost('/users/me').reply(200, { data: member });
       http.onPut('/users/me').reply(200, { data: member });
       http.onGet('/users/me').reply(200, { data: member });
@@ -309,6 +315,21 @@ describe('the profile picture', () => {
       expect(screen.getByText('Profiel bijgewerkt!')).toBeTruthy();
     },
   );
+
+  it('shows the stored picture until one is chosen, then the chosen one', async () => {
+    const header = () =>
+      screen.UNSAFE_getAllByType(Image).find((image) => image.props.resizeMode === 'cover');
+    jest
+      .mocked(takeImage)
+      .mockResolvedValue({ uri: 'file:///photo.jpg', width: 300, height: 300, isLandscape: false });
+    answerConversions();
+    await openProfile({ picture: 'https://cdn.example/anna.jpg' }, 'ProfileEdit');
+    expect(header()?.props.source).toEqual({ uri: 'https://cdn.example/anna.jpg' });
+
+    chooseFromMenu(1);
+    await settle();
+    expect(header()?.props.source).toEqual({ uri: 'file:///small.jpg' });
+  });
 
   it('changes nothing when the picker is cancelled or the menu closed', async () => {
     jest.mocked(takeImage).mockResolvedValue(undefined);

@@ -2,10 +2,10 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { images, theme } from '../../../theme';
 
-/** The shelf plank drawn under a row of covers. */
 /** The shelf strip's height. */
 export const SHELF_HEIGHT = 40;
 
+/** The shelf plank drawn under a row of covers. */
 export function BookShelf() {
   return (
     <View testID="book-shelf" style={styles.strip}>

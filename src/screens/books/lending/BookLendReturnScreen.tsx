@@ -31,7 +31,7 @@ export function BookLendReturn({
 }: Props) {
   const bookLoans = getParam(route, 'bookLoans', EMPTY_LOANS);
   const book = getParam(route, 'book', EMPTY_BOOK);
-  const { alert, show, close, closeThen } = useOkAlert();
+  const { alert, show, closeThen, pressOk } = useOkAlert();
 
   const closeAndLeave = () => closeThen(() => goBack(navigation));
 
@@ -99,7 +99,7 @@ export function BookLendReturn({
             testID="alert-busy"
           />
         ) : (
-          <OkButton onPress={() => (alert.onPress ?? close)()} />
+          <OkButton onPress={pressOk} />
         )}
       </AlertModal>
     </View>

@@ -50,7 +50,7 @@ export function BookLend({
   fetchBookLoansAction,
   fetchOwnedBooksAction,
 }: Props) {
-  const { alert, show, close, closeThen } = useOkAlert();
+  const { alert, show, close, closeThen, pressOk } = useOkAlert();
 
   const refresh = () => startFollowUp(fetchFriendsAction(currentUserId));
 
@@ -140,10 +140,10 @@ export function BookLend({
             confirmLabel="Ok"
             onCancel={close}
             busy={bookLoanCreating}
-            onConfirm={() => (alert.onPress ?? close)()}
+            onConfirm={pressOk}
           />
         ) : (
-          <OkButton onPress={() => (alert.onPress ?? close)()} />
+          <OkButton onPress={pressOk} />
         )}
       </AlertModal>
     </View>

@@ -38,13 +38,13 @@ export function coverSideMargin(screenWidth: number): number {
 const cellSpacing = { marginHorizontal: coverSideMargin(theme.screenWidth) };
 
 /** A row's height: the room above its covers and the covers (1.5 times as high as wide). */
-export const rowHeight = (screenWidth: number) => theme.smMargin + 1.5 * coverWidth(screenWidth);
+const rowHeight = (screenWidth: number) => theme.smMargin + 1.5 * coverWidth(screenWidth);
 
 /**
  * Where row `index` of the grid lies, without measuring: every row has the same height, and a
  * shelf strip follows each but the last. The list then lays out thousands of books at once.
  */
-export function shelfRowLayout(screenWidth: number, bookCount: number, index: number) {
+function shelfRowLayout(screenWidth: number, bookCount: number, index: number) {
   const rows = Math.ceil(bookCount / COLUMNS);
   const stride = rowHeight(screenWidth) + SHELF_HEIGHT;
   const length = index < rows - 1 ? stride : rowHeight(screenWidth);
